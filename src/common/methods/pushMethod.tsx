@@ -1,0 +1,289 @@
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useSyncExternalStore,
+  type ReactElement,
+} from 'react';
+import { Animated, BackHandler, Easing, Platform, StyleSheet, View } from 'react-native';
+
+/** Forward and back durations of the page transition, in ms. */
+const enterMs = 100;
+const leaveMs = 50;
+
+type Phase = 'entering' | 'shown' | 'leaving';
+
+type Entry = {
+  key: number;
+  element: ReactElement;
+  transparent: boolean;
+  phase: Phase;
+  mounted: boolean;
+  /** Hands the page's result to whoever opened it; runs once. */
+  settle: (result: string) => void;
+  backAction?: () => void;
+  progress: Animated.Value;
+  context: PageContext;
+};
+
+export type PageOptions = {
+  /** A page with a see-through background (loading page, dialogs): the page below stays visible. */
+  transparent?: boolean;
+};
+
+/** What a page knows of its place on the stack. */
+export type PageContext = {
+  /** True while the page is on the stack (also while covered by another page). */
+  isMounted: () => boolean;
+  /** Closes this page, handing `result` ("" when none) to its opener. */
+  pop: (result?: string) => void;
+  readonly navigator: Navigator;
+  readonly entryKey: number;
+};
+
+const useNativeDriver = Platform.OS !== 'web';
+
+export class Navigator {
+  private entries: Entry[] = [];
+  private nextKey = 1;
+  private version = 0;
+  private listeners = new Set<() => void>();
+  private disposed = false;
+
+  constructor(home: ReactElement) {
+    this.add(home, {}, this.entries.length, () => undefined, false);
+  }
+
+  subscribe = (listener: () => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getVersion = () => this.version;
+
+  /** Entries in stack order, bottom first. */
+  getEntries(): readonly Entry[] {
+    return this.entries;
+  }
+
+  /** Pushes `page` above everything; yields the page's result when it closes. */
+  push(page: ReactElement, options: PageOptions = {}): Promise<string> {
+    return new Promise((resolve) => this.add(page, options, this.entries.length, resolve, true));
+  }
+
+  /**
+   * Puts `page` in the place of the page `from`: the opener of `from` receives "" at once, and the
+   * call yields "" when the new page closes (its own result is dropped).
+   */
+  replace(from: PageContext, page: ReactElement, options: PageOptions = {}): Promise<string> {
+    const old = this.entries.find((e) => e.key === from.entryKey && e.phase !== 'leaving');
+    if (!old) return Promise.resolve('');
+    return new Promise((resolve) => {
+      const index = this.entries.indexOf(old) + 1;
+      old.settle('');
+      old.phase = 'leaving';
+      this.add(page, options, index, () => resolve(''), true, () => this.remove(old));
+    });
+  }
+
+  /** Closes the page with `key`, if it is still open. */
+  pop(key: number, result = ''): void {
+    const entry = this.entries.find((e) => e.key === key);
+    if (!entry || entry.phase === 'leaving') return;
+    entry.settle(result);
+    entry.phase = 'leaving';
+    this.changed();
+    Animated.timing(entry.progress, {
+      toValue: 0,
+      duration: leaveMs,
+      easing: Easing.linear,
+      useNativeDriver,
+    }).start(() => this.remove(entry));
+  }
+
+  /** The system back action: the top page's own action, else close it when one is below. */
+  handleBack(): boolean {
+    const open = this.entries.filter((e) => e.phase !== 'leaving');
+    const top = open[open.length - 1];
+    if (!top) return false;
+    if (top.backAction) {
+      top.backAction();
+      return true;
+    }
+    if (open.length > 1) {
+      this.pop(top.key);
+      return true;
+    }
+    return false;
+  }
+
+  setBackAction(key: number, action: (() => void) | undefined): void {
+    const entry = this.entries.find((e) => e.key === key);
+    if (entry) entry.backAction = action;
+  }
+
+  /** Drops every page, as a restart does; their pending calls see them as no longer shown. */
+  dispose(): void {
+    this.disposed = true;
+    this.entries.forEach((e) => (e.mounted = false));
+    this.entries = [];
+    this.listeners.clear();
+  }
+
+  private add(
+    element: ReactElement,
+    options: PageOptions,
+    index: number,
+    resolve: (result: string) => void,
+    animate: boolean,
+    onShown?: () => void,
+  ): void {
+    if (this.disposed) return;
+    const key = this.nextKey++;
+    let settled = false;
+    const entry: Entry = {
+      key,
+      element,
+      transparent: options.transparent ?? false,
+      phase: animate ? 'entering' : 'shown',
+      mounted: true,
+      settle: (result) => {
+        if (settled) return;
+        settled = true;
+        resolve(result);
+      },
+      progress: new Animated.Value(animate ? 0 : 1),
+      context: {
+        isMounted: () => entry.mounted,
+        pop: (result?: string) => this.pop(key, result ?? ''),
+        navigator: this,
+        entryKey: key,
+      },
+    };
+    this.entries.splice(index, 0, entry);
+    this.changed();
+    if (!animate) return;
+    Animated.timing(entry.progress, {
+      toValue: 1,
+      duration: enterMs,
+      easing: Easing.linear,
+      useNativeDriver,
+    }).start(() => {
+      if (entry.phase === 'entering') entry.phase = 'shown';
+      onShown?.();
+      this.changed();
+    });
+  }
+
+  private remove(entry: Entry): void {
+    const index = this.entries.indexOf(entry);
+    if (index < 0) return;
+    entry.mounted = false;
+    this.entries.splice(index, 1);
+    this.changed();
+  }
+
+  private changed(): void {
+    this.version++;
+    this.listeners.forEach((l) => l());
+  }
+}
+
+const PageContextValue = createContext<PageContext | null>(null);
+
+/** The page that this control is drawn in. */
+export function usePageContext(): PageContext {
+  const context = useContext(PageContextValue);
+  if (!context) throw new Error('usePageContext must be used inside a page');
+  return context;
+}
+
+/** Replaces the system back action while this page is on top; `null` leaves the default. */
+export function useBackAction(action: (() => void) | null): void {
+  const context = usePageContext();
+  const latest = useRef(action);
+  latest.current = action;
+  const enabled = action !== null;
+  useEffect(() => {
+    if (!enabled) return;
+    context.navigator.setBackAction(context.entryKey, () => latest.current?.());
+    return () => context.navigator.setBackAction(context.entryKey, undefined);
+  }, [context, enabled]);
+}
+
+/** Refuses the system back action while this page is on top. */
+export function useBlockBack(): void {
+  useBackAction(() => undefined);
+}
+
+export const PushMethod = {
+  /**
+   * Opens `page` over the page of `context` and yields the text it hands back when it closes ("" when
+   * none). With `replacePage` the new page takes the current one's place and the call yields "" when
+   * the new page closes.
+   */
+  navigateTo(
+    context: PageContext,
+    page: ReactElement,
+    { replacePage = false, transparent = false }: { replacePage?: boolean; transparent?: boolean } = {},
+  ): Promise<string> {
+    if (!context.isMounted()) return Promise.resolve('');
+    return replacePage
+      ? context.navigator.replace(context, page, { transparent })
+      : context.navigator.push(page, { transparent });
+  },
+};
+
+/** Draws the stack: pages below an opaque, settled page are kept alive but not drawn. */
+export function NavigatorView({ navigator }: { navigator: Navigator }) {
+  useSyncExternalStore(navigator.subscribe, navigator.getVersion);
+  useEffect(() => {
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => navigator.handleBack());
+    return () => sub.remove();
+  }, [navigator]);
+
+  const entries = navigator.getEntries();
+  const open = entries.filter((e) => e.phase !== 'leaving');
+  const topKey = open[open.length - 1]?.key;
+  let covered = false;
+  const hidden = new Set<number>();
+  for (let i = entries.length - 1; i >= 0; i--) {
+    if (covered) hidden.add(entries[i].key);
+    if (!entries[i].transparent && entries[i].phase === 'shown') covered = true;
+  }
+  return (
+    <View style={styles.stack}>
+      {entries.map((entry) => (
+        <PageFrame key={entry.key} entry={entry} hidden={hidden.has(entry.key)} active={entry.key === topKey} />
+      ))}
+    </View>
+  );
+}
+
+function PageFrame({ entry, hidden, active }: { entry: Entry; hidden: boolean; active: boolean }) {
+  const style = useMemo(
+    () => ({
+      opacity: entry.progress,
+      transform: [{ scale: entry.progress.interpolate({ inputRange: [0, 1], outputRange: [0.8, 1] }) }],
+    }),
+    [entry.progress],
+  );
+  return (
+    <Animated.View
+      style={[StyleSheet.absoluteFill, style, hidden && styles.hidden]}
+      pointerEvents={active ? 'auto' : 'none'}
+      importantForAccessibility={active ? 'auto' : 'no-hide-descendants'}
+      accessibilityElementsHidden={!active}
+      aria-hidden={!active}
+    >
+      <PageContextValue.Provider value={entry.context}>{entry.element}</PageContextValue.Provider>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  stack: { flex: 1 },
+  hidden: { display: 'none' },
+});

@@ -1,0 +1,172 @@
+// Typed readers over a decoded JSON body. Every record reads its keys in order through a
+// `Reader`; the first value of a wrong type throws a `DecodeError` naming its key path.
+//
+// Hot path (a statement holds tens of thousands of payments): each read is one property
+// lookup and one `typeof`; the key path is only put together once a read fails.
+
+export type JsonKind = 'text' | 'number' | 'integer' | 'boolean' | 'object' | 'list' | 'null';
+
+export type JsonObject = Record<string, unknown>;
+
+export class DecodeError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'DecodeError';
+  }
+}
+
+/** The JSON kind of a decoded value, as named in failure messages. */
+export function kindOf(value: unknown): string {
+  if (value === null) return 'null';
+  if (value === undefined) return 'nothing';
+  if (Array.isArray(value)) return 'list';
+  switch (typeof value) {
+    case 'string':
+      return 'text';
+    case 'number':
+      return 'number';
+    case 'boolean':
+      return 'boolean';
+    case 'object':
+      return 'object';
+    default:
+      return typeof value;
+  }
+}
+
+function isObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+const EMPTY: JsonObject = Object.freeze({}) as JsonObject;
+
+export class Reader {
+  /**
+   * @param json the object being read
+   * @param parent the reader of the enclosing object, for the key path
+   * @param key the key of this object in its parent (or of its list)
+   * @param index the position in that list, -1 when not a list element
+   */
+  constructor(
+    readonly json: JsonObject,
+    private readonly parent?: Reader,
+    private readonly key?: string,
+    private readonly index: number = -1,
+  ) {}
+
+  /** Reads a whole decoded body; anything but a JSON object fails. */
+  static root<T>(json: unknown, parse: (reader: Reader) => T): T {
+    if (!isObject(json)) throw new DecodeError(`(root): expected object, got ${kindOf(json)}`);
+    return parse(new Reader(json));
+  }
+
+  /** The key path of this object, "" at the root. */
+  path(): string {
+    if (this.parent === undefined || this.key === undefined) return '';
+    const head = this.parent.path();
+    const own = head === '' ? this.key : `${head}.${this.key}`;
+    return this.index < 0 ? own : `${own}[${this.index}]`;
+  }
+
+  /** The key path of `key` inside this object. */
+  pathOf(key: string): string {
+    const head = this.path();
+    return head === '' ? key : `${head}.${key}`;
+  }
+
+  private fail(key: string, expected: JsonKind, value: unknown): DecodeError {
+    return new DecodeError(`${this.pathOf(key)}: expected ${expected}, got ${kindOf(value)}`);
+  }
+
+  text(key: string, fallback: string): string {
+    const v = this.json[key];
+    if (typeof v === 'string') return v;
+    if (v === undefined || v === null) return fallback;
+    throw this.fail(key, 'text', v);
+  }
+
+  /** Text, or undefined when absent or null. */
+  textOrNone(key: string): string | undefined {
+    const v = this.json[key];
+    if (typeof v === 'string') return v;
+    if (v === undefined || v === null) return undefined;
+    throw this.fail(key, 'text', v);
+  }
+
+  bool(key: string, fallback: boolean): boolean {
+    const v = this.json[key];
+    if (typeof v === 'boolean') return v;
+    if (v === undefined || v === null) return fallback;
+    throw this.fail(key, 'boolean', v);
+  }
+
+  /**
+   * A whole number. A decoded body cannot tell 1 from 1.0 (both parse to 1), so only
+   * values with a fraction part are refused.
+   */
+  int(key: string, fallback: number): number {
+    const v = this.json[key];
+    if (typeof v === 'number' && Number.isInteger(v)) return v;
+    if (v === undefined || v === null) return fallback;
+    throw this.fail(key, 'integer', v);
+  }
+
+  /** Any JSON number, whole or fractional; a quoted number is refused. */
+  amount(key: string, fallback: number): number {
+    const v = this.json[key];
+    if (typeof v === 'number') return v;
+    if (v === undefined || v === null) return fallback;
+    throw this.fail(key, 'number', v);
+  }
+
+  /** A nested record; absent or null parses an empty object, so every default applies. */
+  object<T>(key: string, parse: (reader: Reader) => T): T {
+    const v = this.json[key];
+    if (isObject(v)) return parse(new Reader(v, this, key));
+    if (v === undefined || v === null) return parse(new Reader(EMPTY, this, key));
+    throw this.fail(key, 'object', v);
+  }
+
+  /** A nested record, or undefined when absent or null. */
+  objectOrNone<T>(key: string, parse: (reader: Reader) => T): T | undefined {
+    const v = this.json[key];
+    if (isObject(v)) return parse(new Reader(v, this, key));
+    if (v === undefined || v === null) return undefined;
+    throw this.fail(key, 'object', v);
+  }
+
+  /** A nested record that must be there: absent or null fails too. */
+  requiredObject<T>(key: string, parse: (reader: Reader) => T): T {
+    const v = this.json[key];
+    if (isObject(v)) return parse(new Reader(v, this, key));
+    throw this.fail(key, 'object', v);
+  }
+
+  /** A list of records; absent or null gives an empty list, any element not an object fails. */
+  list<T>(key: string, parseElement: (reader: Reader) => T): T[] {
+    const v = this.json[key];
+    if (v === undefined || v === null) return [];
+    if (!Array.isArray(v)) throw this.fail(key, 'list', v);
+    const n = v.length;
+    const out = new Array<T>(n);
+    for (let i = 0; i < n; i++) {
+      const element: unknown = v[i];
+      if (!isObject(element)) throw this.fail(`${key}[${i}]`, 'object', element);
+      out[i] = parseElement(new Reader(element, this, key, i));
+    }
+    return out;
+  }
+
+  /** A list of any JSON values, carried as decoded; absent or null gives an empty list. */
+  anyList(key: string): unknown[] {
+    const v = this.json[key];
+    if (v === undefined || v === null) return [];
+    if (!Array.isArray(v)) throw this.fail(key, 'list', v);
+    return v.slice();
+  }
+
+  /** The raw value, undefined when absent. */
+  any(key: string): unknown {
+    return this.json[key];
+  }
+}

@@ -1,0 +1,4 @@
+import { UserIdPostModal } from './userIdPostModal';
+
+/** Request of "/v1/fetchSettlementCycle". */
+export class FetchNextSettlementPostModal extends UserIdPostModal {}

@@ -1,0 +1,4 @@
+import { UserIdPostModal } from './userIdPostModal';
+
+/** Request of "/v1/getSeller". */
+export class GetSellerPostModal extends UserIdPostModal {}

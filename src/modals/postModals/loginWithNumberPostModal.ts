@@ -1,0 +1,8 @@
+/** Request of "/v1/loginWithOtp": the mobile number as typed, sent as text. */
+export class LoginWithNumberPostModal {
+  constructor(readonly mobileNumber: string) {}
+
+  toJson(): Record<string, unknown> {
+    return { mobile_number: this.mobileNumber.trim() };
+  }
+}
