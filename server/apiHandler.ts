@@ -1,0 +1,105 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+import { PACKAGE_PATH } from './apkDownload';
+import { passGate } from './apiGate';
+import { DEMO_USER_ID } from './demoData';
+import { findEndpoint } from './endpoints';
+import { statusFalse, type Reply } from './endpointTypes';
+import { endpointPath } from './faults';
+import { CORS_HEADERS, headerPairs, readBody, sendJson, sendText } from './httpUtil';
+import type { JsonValue } from './json';
+import type { ServerState } from './serverState';
+import { applyTamper } from './tamper';
+
+const SERVER_FAULT = { status: false, message: 'Internal server fault' };
+const NOT_JSON_PAGE =
+  '<!DOCTYPE html><html><body><h1>Service temporarily unavailable</h1><p>Please try again later.</p></body></html>';
+
+function parsedOrRaw(text: string): JsonValue {
+  try {
+    return JSON.parse(text) as JsonValue;
+  } catch {
+    return text;
+  }
+}
+
+/** The package URL as the client reached us (an emulator uses 10.0.2.2, not 127.0.0.1). */
+function packageUrl(req: IncomingMessage, origin: string): string {
+  const host = req.headers.host ?? '';
+  const valid = /^([A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(:\d{1,5})?$/.test(host);
+  return `${valid ? `http://${host}` : origin}${PACKAGE_PATH}`;
+}
+
+async function readRecorded(req: IncomingMessage, path: string, state: ServerState) {
+  const text = await readBody(req);
+  state.requests.push({ path, headers: headerPairs(req), body: parsedOrRaw(text) });
+  return text;
+}
+
+/** One merchant API request under "/api". */
+export async function handleApi(
+  req: IncomingMessage,
+  res: ServerResponse,
+  urlPath: string,
+  state: ServerState,
+): Promise<void> {
+  const path = endpointPath(urlPath);
+  let rawBody: string;
+  try {
+    rawBody = await readRecorded(req, path, state);
+  } catch {
+    if (!res.destroyed)
+      sendJson(res, 413, { message: 'The request body is too large.' }, CORS_HEADERS);
+    return;
+  }
+  const endpoint = findEndpoint(path);
+  if (!endpoint) {
+    sendJson(res, 404, { message: `The route api${path} could not be found.` }, CORS_HEADERS);
+    return;
+  }
+  if (req.method !== 'POST') {
+    const message = `The ${req.method ?? ''} method is not supported for this route.`;
+    sendJson(res, 405, { message }, { ...CORS_HEADERS, Allow: 'POST' });
+    return;
+  }
+  const fault = state.faults.forEndpoint(path);
+  switch (fault?.kind) {
+    case 'hang':
+      return;
+    case 'drop':
+      req.socket.destroy();
+      return;
+    case 'delay':
+      if (!(await state.lifetime.wait(fault.ms))) return;
+      break;
+    case 'status500':
+      sendJson(res, 500, SERVER_FAULT, CORS_HEADERS);
+      return;
+    case 'nonJson':
+      sendText(res, 200, 'text/html; charset=utf-8', NOT_JSON_PAGE, CORS_HEADERS);
+      return;
+    case 'statusFalse':
+      sendJson(res, 200, { status: false, message: fault.message }, CORS_HEADERS);
+      return;
+    default:
+      break;
+  }
+  const gate = passGate(req.headers, rawBody, endpoint.fields);
+  let reply: Reply;
+  if (!gate.ok) reply = { status: 422, body: gate.refusal };
+  else if (endpoint.demoUserOnly && gate.body.user_id !== String(DEMO_USER_ID))
+    reply = statusFalse('No merchant found for this user id.');
+  else
+    reply = endpoint.answer({
+      body: gate.body,
+      data: state.demoData(),
+      otp: state.otp,
+      packageUrl: packageUrl(req, state.origin),
+      updateRequired: fault?.kind === 'updateRequired',
+    });
+  const good = reply.status === 200 && (reply.body as { status?: unknown }).status !== false;
+  let body = reply.body;
+  if (good && fault?.kind === 'wrongType') body = applyTamper(body, endpoint.wrongType);
+  if (good && fault?.kind === 'errorWord') body = applyTamper(body, endpoint.errorWord);
+  sendJson(res, reply.status, body, CORS_HEADERS);
+}

@@ -1,0 +1,80 @@
+import { isJsonObject } from './json';
+
+/** A misbehaviour the server can be told to show, to exercise the app's failure paths. */
+export type Fault =
+  | { kind: 'delay'; ms: number }
+  | { kind: 'hang' }
+  | { kind: 'status500' }
+  | { kind: 'nonJson' }
+  | { kind: 'drop' }
+  | { kind: 'wrongType' }
+  | { kind: 'errorWord' }
+  | { kind: 'updateRequired' }
+  | { kind: 'statusFalse'; message: string };
+
+const PLAIN_KINDS = [
+  'hang',
+  'status500',
+  'nonJson',
+  'drop',
+  'wrongType',
+  'errorWord',
+  'updateRequired',
+] as const;
+
+const isPlainKind = (kind: string): kind is (typeof PLAIN_KINDS)[number] =>
+  (PLAIN_KINDS as readonly string[]).includes(kind);
+
+/** Reads a fault sent over the control route; yields the fault, null, or a message text. */
+export function parseFault(value: unknown): Fault | null | string {
+  if (value === null) return null;
+  if (!isJsonObject(value) || typeof value.kind !== 'string')
+    return 'fault must be an object with a kind';
+  const { kind } = value;
+  if (kind === 'delay') {
+    const { ms } = value;
+    return typeof ms === 'number' && ms >= 0 ? { kind, ms } : 'delay needs ms, a number >= 0';
+  }
+  if (kind === 'statusFalse') {
+    const { message } = value;
+    return typeof message === 'string' ? { kind, message } : 'statusFalse needs a message text';
+  }
+  if (isPlainKind(kind)) return { kind };
+  return `unknown fault kind ${kind}`;
+}
+
+/** Endpoint paths are kept without the "/api" prefix, e.g. "/v1/verifyOtp". */
+export function endpointPath(path: string): string {
+  return path.startsWith('/api/') ? path.slice(4) : path;
+}
+
+/** Faults set per endpoint path, or for every endpoint; a path's own fault wins. */
+export class FaultBook {
+  private everywhere: Fault | null = null;
+  private byPath = new Map<string, Fault>();
+
+  set(fault: Fault | null, path?: string): void {
+    if (path === undefined) {
+      this.everywhere = fault;
+      return;
+    }
+    const key = endpointPath(path);
+    if (fault) this.byPath.set(key, fault);
+    else this.byPath.delete(key);
+  }
+
+  clear(): void {
+    this.everywhere = null;
+    this.byPath.clear();
+  }
+
+  /** The fault for an API endpoint. */
+  forEndpoint(path: string): Fault | null {
+    return this.byPath.get(path) ?? this.everywhere;
+  }
+
+  /** Non-API routes (the package download) only react to a fault set for their own path. */
+  forOwnPath(path: string): Fault | null {
+    return this.byPath.get(path) ?? null;
+  }
+}

@@ -1,0 +1,153 @@
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo, Socket } from 'node:net';
+
+import { handleApi } from './apiHandler';
+import { PACKAGE_PATH, sendPackage } from './apkDownload';
+import { handleControl } from './control';
+import { buildDemoData, demoDataKey, type DemoData } from './demoData';
+import { FaultBook, type Fault } from './faults';
+import { CORS_HEADERS, sendJson, sendText } from './httpUtil';
+import { Lifetime } from './lifetime';
+import type { RecordedRequest, ServerState } from './serverState';
+import { serveStatic } from './staticFiles';
+import { WEBSITE_PAGES } from './websitePages';
+
+export type { Fault } from './faults';
+export type { RecordedRequest } from './serverState';
+
+export interface ServerOptions {
+  /** 0 picks a free port; default 0. */
+  port?: number;
+  /** Default '127.0.0.1'. */
+  host?: string;
+  /** A built single-page web app to serve at '/'. */
+  staticDir?: string;
+  /** Default '123456'. */
+  otp?: string;
+  /** The clock of the demo data ("today"). */
+  now?: () => Date;
+  quiet?: boolean;
+}
+
+export interface RunningServer {
+  origin: string;
+  /** origin + '/api/' */
+  baseUrl: string;
+  websiteUrl: string;
+  port: number;
+  /** A path such as '/v1/verifyOtp'; without one the fault applies to every API endpoint. */
+  setFault(fault: Fault | null, path?: string): void;
+  clearFaults(): void;
+  /** Every API request received, oldest first. */
+  requests: RecordedRequest[];
+  /** Stops listening and destroys every open socket. */
+  close(): Promise<void>;
+}
+
+const LANDING =
+  'Merchant demo server.\nAPI: POST /api/v1/...\nPages: /zolva-help, /refund-policy, ' +
+  '/terms-and-conditions, /privacy-policy\n';
+
+function originFor(host: string, port: number): string {
+  if (host === '0.0.0.0') return `http://127.0.0.1:${port}`;
+  if (host === '::') return `http://[::1]:${port}`;
+  return host.includes(':') ? `http://[${host}]:${port}` : `http://${host}:${port}`;
+}
+
+/** Rebuilt only when the day or the settlement cycle moves on, so answers stay stable. */
+function demoDataSource(now: () => Date): () => DemoData {
+  let key = '';
+  let data: DemoData | null = null;
+  return () => {
+    const at = now();
+    const wanted = demoDataKey(at);
+    if (!data || wanted !== key) {
+      data = buildDemoData(at);
+      key = wanted;
+    }
+    return data;
+  };
+}
+
+async function route(
+  req: IncomingMessage,
+  res: ServerResponse,
+  state: ServerState,
+  staticDir: string | undefined,
+): Promise<void> {
+  const path = new URL(req.url ?? '/', 'http://localhost').pathname;
+  if (req.method === 'OPTIONS' && !path.startsWith('/__control/')) {
+    res.writeHead(204, CORS_HEADERS);
+    res.end();
+    return;
+  }
+  if (path.startsWith('/__control/')) return handleControl(req, res, path, state);
+  if (path === '/api' || path.startsWith('/api/')) return handleApi(req, res, path, state);
+  const isGet = req.method === 'GET' || req.method === 'HEAD';
+  if (isGet && path === PACKAGE_PATH) {
+    return sendPackage(req, res, state.faults.forOwnPath(PACKAGE_PATH), state.lifetime);
+  }
+  const page = WEBSITE_PAGES[path.replace(/\/$/, '')];
+  if (isGet && page) return sendText(res, 200, 'text/html; charset=utf-8', page);
+  if (isGet && staticDir && (await serveStatic(res, staticDir, path))) return;
+  if (isGet && path === '/') return sendText(res, 200, 'text/plain; charset=utf-8', LANDING);
+  sendJson(res, 404, { message: 'Not found.' });
+}
+
+export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
+  const host = options.host ?? '127.0.0.1';
+  const lifetime = new Lifetime();
+  const faults = new FaultBook();
+  const sockets = new Set<Socket>();
+  const state: ServerState = {
+    faults,
+    requests: [],
+    otp: options.otp ?? '123456',
+    origin: '',
+    lifetime,
+    demoData: demoDataSource(options.now ?? (() => new Date())),
+  };
+
+  const server = createServer((req, res) => {
+    if (!options.quiet) {
+      res.on('finish', () => console.log(`${req.method} ${req.url} ${res.statusCode}`));
+    }
+    route(req, res, state, options.staticDir).catch((cause: unknown) => {
+      if (!options.quiet) console.log(`${req.method} ${req.url} failed: ${String(cause)}`);
+      if (!res.headersSent) sendJson(res, 500, { status: false, message: 'Internal server fault' });
+      else res.destroy();
+    });
+  });
+  server.on('connection', (socket) => {
+    sockets.add(socket);
+    socket.on('close', () => sockets.delete(socket));
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const { port } = server.address() as AddressInfo;
+  const origin = originFor(host, port);
+  state.origin = origin;
+
+  return {
+    origin,
+    baseUrl: `${origin}/api/`,
+    websiteUrl: origin,
+    port,
+    setFault: (fault, path) => faults.set(fault, path),
+    clearFaults: () => faults.clear(),
+    requests: state.requests,
+    close: () =>
+      new Promise<void>((resolve) => {
+        lifetime.close();
+        server.close(() => resolve());
+        for (const socket of sockets) socket.destroy();
+        sockets.clear();
+      }),
+  };
+}

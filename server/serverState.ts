@@ -1,0 +1,22 @@
+import type { DemoData } from './demoData';
+import type { FaultBook } from './faults';
+import type { JsonValue } from './json';
+import type { Lifetime } from './lifetime';
+
+export interface RecordedRequest {
+  /** The endpoint path without "/api", e.g. "/v1/verifyOtp". */
+  path: string;
+  /** Raw header pairs in the order they arrived. */
+  headers: [string, string][];
+  /** The parsed JSON body, or the raw text when it is not JSON. */
+  body: JsonValue;
+}
+
+export interface ServerState {
+  faults: FaultBook;
+  requests: RecordedRequest[];
+  otp: string;
+  origin: string;
+  lifetime: Lifetime;
+  demoData(): DemoData;
+}
