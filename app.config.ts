@@ -46,7 +46,8 @@ function checkUrl(name: string, value: string, allowRelative: boolean): string {
 
 function positiveInt(name: string, value: string): number {
   const n = Number(value);
-  if (!Number.isInteger(n) || n <= 0) throw new Error(`${name}: "${value}" is not a positive whole number`);
+  if (!Number.isInteger(n) || n <= 0)
+    throw new Error(`${name}: "${value}" is not a positive whole number`);
   return n;
 }
 
@@ -54,26 +55,46 @@ function positiveInt(name: string, value: string): number {
  * Reads and checks the settings. `web` allows relative URLs: the web build served by the local
  * back end reaches the API on its own origin.
  */
-export function readBuildSettings(env: Record<string, string | undefined>, web: boolean): BuildSettings {
+export function readBuildSettings(
+  env: Record<string, string | undefined>,
+  web: boolean,
+): BuildSettings {
   const get = (name: string, fallback: string) => env[name]?.trim() || fallback;
-  const apiBaseUrl = checkUrl('ZOLVA_API_BASE_URL', get('ZOLVA_API_BASE_URL', demoSettings.apiBaseUrl), web);
+  const apiBaseUrl = checkUrl(
+    'ZOLVA_API_BASE_URL',
+    get('ZOLVA_API_BASE_URL', demoSettings.apiBaseUrl),
+    web,
+  );
   if (!apiBaseUrl.endsWith('/api/')) {
     throw new Error(`ZOLVA_API_BASE_URL: "${apiBaseUrl}" must end in "/api/"`);
   }
-  const websiteUrl = checkUrl('ZOLVA_WEBSITE_URL', get('ZOLVA_WEBSITE_URL', demoSettings.websiteUrl), web);
+  const websiteUrl = checkUrl(
+    'ZOLVA_WEBSITE_URL',
+    get('ZOLVA_WEBSITE_URL', demoSettings.websiteUrl),
+    web,
+  );
   const oneSignalAppId = get('ZOLVA_ONESIGNAL_APP_ID', demoSettings.oneSignalAppId);
   if (!uuidPattern.test(oneSignalAppId)) {
     throw new Error(`ZOLVA_ONESIGNAL_APP_ID: "${oneSignalAppId}" is not a UUID`);
   }
   const storeKey = env.ZOLVA_STORE_KEY ?? demoSettings.storeKey;
-  if (storeKey.length !== 16) throw new Error('ZOLVA_STORE_KEY must be exactly 16 characters');
+  // The 16 characters are the AES-128 key's bytes, so they must be single-byte (printable ASCII).
+  if (!/^[\x20-\x7e]{16}$/.test(storeKey)) {
+    throw new Error('ZOLVA_STORE_KEY must be exactly 16 printable ASCII characters');
+  }
   return {
     apiBaseUrl,
     websiteUrl: websiteUrl.replace(/\/+$/, ''),
     oneSignalAppId,
     storeKey,
-    connectTimeoutMs: positiveInt('ZOLVA_CONNECT_TIMEOUT_MS', get('ZOLVA_CONNECT_TIMEOUT_MS', '30000')),
-    receiveTimeoutMs: positiveInt('ZOLVA_RECEIVE_TIMEOUT_MS', get('ZOLVA_RECEIVE_TIMEOUT_MS', '60000')),
+    connectTimeoutMs: positiveInt(
+      'ZOLVA_CONNECT_TIMEOUT_MS',
+      get('ZOLVA_CONNECT_TIMEOUT_MS', '30000'),
+    ),
+    receiveTimeoutMs: positiveInt(
+      'ZOLVA_RECEIVE_TIMEOUT_MS',
+      get('ZOLVA_RECEIVE_TIMEOUT_MS', '60000'),
+    ),
   };
 }
 
@@ -88,7 +109,6 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   userInterfaceStyle: 'light',
   icon: './assets/app/icon.png',
-  splash: { image: './assets/app/splash.png', resizeMode: 'contain', backgroundColor: '#FFFFFF' },
   assetBundlePatterns: ['**/*'],
   android: {
     package: 'com.zolva.merchant',
@@ -114,8 +134,12 @@ const config: ExpoConfig = {
   web: { bundler: 'metro', output: 'single' },
   plugins: [
     'expo-font',
+    [
+      'expo-splash-screen',
+      { image: './assets/app/splash.png', imageWidth: 150, backgroundColor: '#FFFFFF' },
+    ],
     ['expo-screen-orientation', { initialOrientation: 'PORTRAIT' }],
-    ['expo-navigation-bar', { style: 'dark' }],
+    ['expo-navigation-bar', { style: 'light' }],
     [
       'expo-local-authentication',
       { faceIDPermission: 'Unlock the app with your face or fingerprint.' },

@@ -1,0 +1,154 @@
+import { createServer, type Server } from 'node:http';
+import { createServer as createNetServer, type AddressInfo } from 'node:net';
+
+import { startServer, type RunningServer } from '../../server/merchantServer';
+import { loadDeviceDescriptions, setProcessValues } from '../common/processValues';
+import { createMemoryBackend } from '../common/store/memoryBackend';
+import { createSecureStore } from '../common/store/secureStore';
+import { getSettings } from '../config/settings';
+import { TotalBalanceGetModal } from '../modals/getModals/totalBalanceGetModal';
+import { LatestTransPostModal } from '../modals/postModals/latestTransPostModal';
+import { UserIdPostModal } from '../modals/postModals/userIdPostModal';
+import { ApiController, callApi } from './apiController';
+import { ApiService, createApiClient } from '../services/apiService/apiService';
+
+const settings = getSettings();
+const defaults = { ...settings };
+let server: RunningServer;
+
+beforeAll(async () => {
+  server = await startServer({ port: 0, quiet: true });
+  loadDeviceDescriptions();
+  const store = createSecureStore(createMemoryBackend(), 'Zolva#Test-2026!');
+  await store.open();
+  setProcessValues({ sharedPref: store });
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  Object.assign(settings, defaults, { apiBaseUrl: server.baseUrl });
+  server.clearFaults();
+});
+
+const balance = new UserIdPostModal('1001');
+
+describe('envelope', () => {
+  test('a good body runs getData and yields ""', async () => {
+    const seen: TotalBalanceGetModal[] = [];
+    const result = await callApi('/v1/getTotalBalance', balance, async (body) => {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      seen.push(TotalBalanceGetModal.fromJson(body));
+    });
+    expect(result).toBe('');
+    expect(seen[0].data?.totalBalance).toMatch(/^\d+\.\d\d$/);
+  });
+
+  test('"status" false yields its message, without getData', async () => {
+    server.setFault({ kind: 'statusFalse', message: 'No merchant found for this user id.' });
+    const getData = jest.fn();
+    expect(await callApi('/v1/getTotalBalance', balance, getData)).toBe(
+      'No merchant found for this user id.',
+    );
+    expect(getData).not.toHaveBeenCalled();
+  });
+
+  test('"error" anywhere, even in a payer\'s name, yields the body\'s JSON text', async () => {
+    server.setFault({ kind: 'errorWord' });
+    const getData = jest.fn();
+    const result = await callApi(
+      '/v1/fetchLastSellerTransactions',
+      new LatestTransPostModal('1001'),
+      getData,
+    );
+    expect(JSON.parse(result ?? '').transaction.sender).toBe('Terror Traders');
+    expect(getData).not.toHaveBeenCalled();
+  });
+
+  test('a getData that fails yields its description', async () => {
+    server.setFault({ kind: 'wrongType' });
+    const result = await callApi('/v1/getTotalBalance', balance, (body) =>
+      TotalBalanceGetModal.fromJson(body),
+    );
+    expect(result).toBe('data.total_balance: expected text, got number');
+  });
+});
+
+describe('bad responses', () => {
+  test('a 422 refusal yields the JSON text of its body', async () => {
+    const controller = new ApiController(new ApiService(createApiClient(settings.apiBaseUrl)));
+    const result = await controller.apiCall('/v1/verifyOtp', {
+      model: { mobile_number: '98765 43210', otp: '123456' },
+      toJson: (model) => model,
+      getData: jest.fn(),
+    });
+    expect(JSON.parse(result ?? '')).toEqual({
+      message: 'The mobile number field must be an integer.',
+      errors: { mobile_number: ['The mobile number field must be an integer.'] },
+    });
+  });
+
+  test.each([
+    ['a 500', { kind: 'status500' } as const, '{"status":false,"message":"Internal server fault"}'],
+    [
+      'a page that is not JSON',
+      { kind: 'nonJson' } as const,
+      'Response body: expected object, got text',
+    ],
+    ['a dropped connection', { kind: 'drop' } as const, 'No internet connection.'],
+  ])('%s', async (_, fault, message) => {
+    server.setFault(fault);
+    expect(await callApi('/v1/getTotalBalance', balance, jest.fn())).toBe(message);
+  });
+
+  test('a hanging server yields the receive time-out message', async () => {
+    Object.assign(settings, { receiveTimeoutMs: 200 });
+    server.setFault({ kind: 'hang' });
+    expect(await callApi('/v1/getTotalBalance', balance)).toBe(
+      'Receive timeout. The server took too long to respond.',
+    );
+  });
+
+  test('a refused connection yields "No internet connection."', async () => {
+    const probe = createNetServer();
+    await new Promise<void>((resolve) => probe.listen(0, '127.0.0.1', resolve));
+    const { port } = probe.address() as AddressInfo;
+    await new Promise((resolve) => probe.close(resolve));
+    settings.apiBaseUrl = `http://127.0.0.1:${port}/api/`;
+    expect(await callApi('/v1/getTotalBalance', balance)).toBe('No internet connection.');
+  });
+});
+
+describe('bodies the demo back end never sends', () => {
+  let fixture: Server;
+  let answer: unknown;
+
+  beforeAll(async () => {
+    fixture = createServer((_, res) => {
+      res.writeHead(200, { 'Content-Type': 'application/json' }).end(JSON.stringify(answer));
+    });
+    await new Promise<void>((resolve) => fixture.listen(0, '127.0.0.1', resolve));
+  });
+  afterAll(() => new Promise((resolve) => fixture.close(resolve)));
+  beforeEach(() => {
+    settings.apiBaseUrl = `http://127.0.0.1:${(fixture.address() as AddressInfo).port}/api/`;
+  });
+
+  test.each([
+    [{ status: false }, undefined, false],
+    [{ status: false, message: null }, undefined, false],
+    [{ status: false, message: 5 }, 'message: expected text, got number', false],
+    [{ status: false, message: 'Blocked' }, 'Blocked', false],
+    [{ status: 'false', message: 'All fine' }, '', true],
+    [
+      { status: true, message: 'There are no errors' },
+      '{"status":true,"message":"There are no errors"}',
+      false,
+    ],
+    [{ Error: 'capital letters do not count' }, '', true],
+    [[{ status: true }], 'Response body: expected object, got list', false],
+  ])('%j yields %j', async (body, result, ranGetData) => {
+    answer = body;
+    const getData = jest.fn();
+    expect(await callApi('/v1/anything', balance, getData)).toBe(result);
+    expect(getData).toHaveBeenCalledTimes(ranGetData ? 1 : 0);
+  });
+});

@@ -1,0 +1,85 @@
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { startServer, type RunningServer } from '../../server/merchantServer';
+import { loadDeviceDescriptions, setProcessValues } from '../common/processValues';
+import { createMemoryBackend } from '../common/store/memoryBackend';
+import { createSecureStore, type SecureStore } from '../common/store/secureStore';
+import { getSettings } from '../config/settings';
+import { TotalBalanceProvider } from './totalBalanceProvider';
+
+const settings = getSettings();
+let server: RunningServer;
+let fixture: Server;
+let store: SecureStore;
+
+beforeAll(async () => {
+  server = await startServer({ port: 0, quiet: true });
+  // Answers like the balance endpoint, but without any wallet data.
+  fixture = createServer((_, res) => {
+    res.writeHead(200, { 'Content-Type': 'application/json' });
+    res.end('{"successStatus":true,"message":"Balance fetched successfully","data":null}');
+  });
+  await new Promise<void>((resolve) => fixture.listen(0, '127.0.0.1', resolve));
+  loadDeviceDescriptions();
+});
+afterAll(async () => {
+  await server.close();
+  await new Promise((resolve) => fixture.close(resolve));
+});
+beforeEach(async () => {
+  settings.apiBaseUrl = server.baseUrl;
+  server.clearFaults();
+  store = createSecureStore(createMemoryBackend(), 'Zolva#Test-2026!');
+  await store.open();
+  await store.setString('userId', '1001');
+  setProcessValues({ sharedPref: store });
+});
+
+function watched() {
+  const provider = new TotalBalanceProvider();
+  const notified = jest.fn(() => provider.walletBalance);
+  provider.subscribe(notified);
+  return { provider, notified };
+}
+
+test('a fetch stores the balance, then notifies once', async () => {
+  const { provider, notified } = watched();
+  expect(provider.walletBalance).toBe('0.0');
+  await provider.fetchTotalBalance();
+  expect(notified).toHaveBeenCalledTimes(1);
+  // The listener already sees the new balance when it is told.
+  expect(notified.mock.results[0].value).toMatch(/^\d+\.\d\d$/);
+  expect(store.getString('totalBalance')).toBe(provider.walletBalance);
+});
+
+test('an answer without wallet data stores "0"', async () => {
+  settings.apiBaseUrl = `http://127.0.0.1:${(fixture.address() as AddressInfo).port}/api/`;
+  const { provider, notified } = watched();
+  await provider.fetchTotalBalance();
+  expect(provider.walletBalance).toBe('0');
+  expect(notified).toHaveBeenCalledTimes(1);
+});
+
+test.each([
+  ['a refusal', { kind: 'statusFalse', message: 'No merchant found.' } as const],
+  ['a body that does not parse', { kind: 'wrongType' } as const],
+  ['a dropped connection', { kind: 'drop' } as const],
+])('%s keeps the stored balance and still notifies', async (_, fault) => {
+  await store.setString('totalBalance', '125.50');
+  server.setFault(fault);
+  const { provider, notified } = watched();
+  await provider.fetchTotalBalance();
+  expect(provider.walletBalance).toBe('125.50');
+  expect(notified).toHaveBeenCalledTimes(1);
+});
+
+test('a failure raised inside the call still notifies, and does not escape', async () => {
+  setProcessValues({ sharedPref: createSecureStore(createMemoryBackend(), 'Zolva#Test-2026!') });
+  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+  const provider = new TotalBalanceProvider();
+  const notified = jest.fn();
+  provider.subscribe(notified);
+  await expect(provider.fetchTotalBalance()).resolves.toBeUndefined();
+  expect(notified).toHaveBeenCalledTimes(1);
+});

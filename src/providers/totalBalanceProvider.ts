@@ -1,0 +1,32 @@
+import { PrefKeys, readUserId, readWalletBalance, writePref } from '../common/store/prefKeys';
+import { callApi } from '../controllers/apiController';
+import { TotalBalanceGetModal } from '../modals/getModals/totalBalanceGetModal';
+import { MetchantBalancePostModal } from '../modals/postModals/metchantBalancePostModal';
+import { ChangeNotifier } from './changeNotifier';
+
+/** The balance card's model; the balance itself lives in the store under "totalBalance". */
+export class TotalBalanceProvider extends ChangeNotifier {
+  /** The stored balance, "0.0" before any fetch. */
+  get walletBalance(): string {
+    return readWalletBalance();
+  }
+
+  /**
+   * Refreshes the stored balance, then notifies whatever the call yielded: a failed fetch keeps
+   * the stored value and the card redraws with it. The call's message is not shown.
+   */
+  async fetchTotalBalance(): Promise<void> {
+    try {
+      await callApi('/v1/getTotalBalance', new MetchantBalancePostModal(readUserId()), (body) => {
+        const answer = TotalBalanceGetModal.fromJson(body);
+        // No wallet data at all stores "0"; wallet data without a balance reads as "0.0".
+        return writePref(PrefKeys.totalBalance, answer.data?.totalBalance ?? '0');
+      });
+    } catch (error) {
+      // Callers start this without waiting; a fault here must not become an unhandled rejection.
+      console.debug('fetchTotalBalance failed', error);
+    } finally {
+      this.notifyListeners();
+    }
+  }
+}

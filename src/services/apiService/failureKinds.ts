@@ -1,0 +1,126 @@
+import { isAxiosError } from 'axios';
+
+// Every transport failure of a call ends as one of these kinds, each with its fixed message.
+
+export type FailureKind =
+  | 'connectionTimeout'
+  | 'sendTimeout'
+  | 'receiveTimeout'
+  | 'badCertificate'
+  | 'badResponse'
+  | 'cancel'
+  | 'connectionError'
+  | 'socketFailure'
+  | 'unknown';
+
+export const failureMessages: Record<FailureKind, string> = {
+  connectionTimeout: 'Connection timed out. Please check your internet.',
+  // Kept for completeness: the client sets no send time-out, so nothing produces it.
+  sendTimeout: 'Send timeout. Could not reach the server.',
+  receiveTimeout: 'Receive timeout. The server took too long to respond.',
+  badCertificate: 'Bad SSL certificate.',
+  // Only for a bad response without a response; one with a response carries its body instead.
+  badResponse: 'Bad response from server.',
+  cancel: 'Request was cancelled.',
+  connectionError: 'Network error. Please check your connection.',
+  socketFailure: 'No internet connection.',
+  unknown: 'Something went wrong. Try again.',
+};
+
+/** The answer of a call: its status and its body, decoded as JSON when it is JSON. */
+export type ApiResponse = { status: number; data: unknown };
+
+/** The text of a response: the JSON text of its body, or the body's own text. */
+export function responseText(data: unknown): string {
+  if (typeof data === 'string') return data;
+  return JSON.stringify(data) ?? '';
+}
+
+/** A transport failure of a call; a bad response also carries the response itself. */
+export class ApiFailure extends Error {
+  constructor(
+    readonly kind: FailureKind,
+    readonly response?: ApiResponse,
+  ) {
+    super(response ? responseText(response.data) : failureMessages[kind]);
+    this.name = 'ApiFailure';
+  }
+}
+
+/** Which of our own timers, if any, stopped the request. */
+export type AbortCause = 'connectTimer' | 'receiveTimer' | 'caller' | undefined;
+
+// Node's TLS codes for a certificate that does not check out (axios's http adapter passes them on).
+const certificateCodes = new Set([
+  'DEPTH_ZERO_SELF_SIGNED_CERT',
+  'SELF_SIGNED_CERT_IN_CHAIN',
+  'UNABLE_TO_VERIFY_LEAF_SIGNATURE',
+  'UNABLE_TO_GET_ISSUER_CERT',
+  'UNABLE_TO_GET_ISSUER_CERT_LOCALLY',
+  'ERR_TLS_CERT_ALTNAME_INVALID',
+]);
+const isCertificateCode = (code: string) =>
+  certificateCodes.has(code) || code.startsWith('CERT_') || code.startsWith('ERR_TLS_');
+
+// Socket-level failures: the connection could not be made or broke off. ETIMEDOUT here is the
+// operating system giving up on a connection, not one of our timers.
+const socketCodes = new Set([
+  'ECONNREFUSED',
+  'ECONNRESET',
+  'ENOTFOUND',
+  'EAI_AGAIN',
+  'EPIPE',
+  'ENETUNREACH',
+  'EHOSTUNREACH',
+  'ETIMEDOUT',
+]);
+
+/** React Native keeps the native error text (OkHttp's exception) on the request. */
+function nativeErrorText(request: unknown): string {
+  const text = (request as { _response?: unknown } | undefined)?._response;
+  return typeof text === 'string' ? text : '';
+}
+
+/**
+ * The failure kind of an error thrown by axios; `undefined` for anything else (an encoder that
+ * throws, say), which passes through unchanged.
+ */
+export function failureKindOf(error: unknown, abortCause: AbortCause): FailureKind | undefined {
+  if (!isAxiosError(error)) return undefined;
+  const code = error.code ?? '';
+  const causeCode = (error.cause as { code?: unknown } | undefined)?.code;
+  const codes = [code, typeof causeCode === 'string' ? causeCode : ''];
+
+  // Our timers abort through the same signal as the caller; the cause tells them apart.
+  if (code === 'ERR_CANCELED' || abortCause !== undefined) {
+    if (abortCause === 'connectTimer') return 'connectionTimeout';
+    if (abortCause === 'receiveTimer') return 'receiveTimeout';
+    return 'cancel';
+  }
+  // A certificate failure: Node names it by code; React Native reports ERR_NETWORK with the
+  // native text (CertPathValidatorException, SSLHandshakeException, "Certificate ..."); a
+  // browser says nothing and it stays a connection error.
+  if (codes.some(isCertificateCode)) return 'badCertificate';
+  if (/certificate|ssl|certpath/i.test(nativeErrorText(error.request))) return 'badCertificate';
+  // The server answered with a status outside 200-299.
+  if (code === 'ERR_BAD_RESPONSE' || code === 'ERR_BAD_REQUEST') return 'badResponse';
+  // XHR's error event (React Native, browsers): the request never got an answer.
+  if (code === 'ERR_NETWORK') return 'connectionError';
+  // Node's socket errors reach us under their own codes, which is an unknown failure with a
+  // socket cause: "No internet connection."
+  if (codes.some((c) => socketCodes.has(c)) || /socket hang up/i.test(error.message)) {
+    return 'socketFailure';
+  }
+  // The rest (ECONNABORTED from an abort we did not ask for, redirects, bad options).
+  return 'unknown';
+}
+
+/** The ApiFailure for an axios error; `undefined` when `error` did not come from axios. */
+export function toApiFailure(error: unknown, abortCause: AbortCause): ApiFailure | undefined {
+  const kind = failureKindOf(error, abortCause);
+  if (kind === undefined) return undefined;
+  if (kind === 'badResponse' && isAxiosError(error) && error.response) {
+    return new ApiFailure(kind, { status: error.response.status, data: error.response.data });
+  }
+  return new ApiFailure(kind);
+}
