@@ -1,16 +1,33 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { BackHandler } from 'react-native';
 
 import { Text } from '../widgets/appText';
-import { Navigator, NavigatorView, PushMethod, useBlockBack, usePageContext, type PageContext } from './pushMethod';
+import {
+  Navigator,
+  NavigatorView,
+  PushMethod,
+  useBlockBack,
+  usePageContext,
+  type PageContext,
+} from './pushMethod';
 import { SafeOnTap } from './safeOnTap';
 
 /** A page that records its context so the test can drive it, and closes itself on a tap. */
 const contexts: Record<string, PageContext> = {};
-function Page({ name, result, blockBack = false }: { name: string; result?: string; blockBack?: boolean }) {
+function Page({
+  name,
+  result,
+  blockBack = false,
+}: {
+  name: string;
+  result?: string;
+  blockBack?: boolean;
+}) {
   const context = usePageContext();
-  contexts[name] = context;
+  useEffect(() => {
+    contexts[name] = context;
+  });
   return blockBack ? <Blocked name={name} /> : <Close name={name} result={result} />;
 }
 function Close({ name, result }: { name: string; result?: string }) {
@@ -41,13 +58,19 @@ async function settle() {
     expect(navigator?.getEntries().every((e) => e.phase === 'shown')).toBe(true);
   });
 }
-const pressBack = () => act(() => void (BackHandler as unknown as { mockPressBack: () => void }).mockPressBack?.());
+const pressBack = () =>
+  act(() => void (BackHandler as unknown as { mockPressBack: () => void }).mockPressBack?.());
 
 describe('PushMethod.navigateTo', () => {
   it('yields the result a pushed page hands back, and "" when it closes without one', async () => {
     setUp();
     let first: string | undefined;
-    act(() => void PushMethod.navigateTo(contexts.A, <Page name="B" result="picked" />).then((r) => (first = r)));
+    act(
+      () =>
+        void PushMethod.navigateTo(contexts.A, <Page name="B" result="picked" />).then(
+          (r) => (first = r),
+        ),
+    );
     await settle();
     fireEvent.press(screen.getByLabelText('close B'));
     await settle();
@@ -70,9 +93,9 @@ describe('PushMethod.navigateTo', () => {
     await settle();
     act(
       () =>
-        void PushMethod.navigateTo(contexts.B, <Page name="C" result="dropped" />, { replacePage: true }).then(
-          (r) => (bResult = r),
-        ),
+        void PushMethod.navigateTo(contexts.B, <Page name="C" result="dropped" />, {
+          replacePage: true,
+        }).then((r) => (bResult = r)),
     );
     await settle();
     expect(aResult).toBe('');
@@ -107,7 +130,10 @@ describe('PushMethod.navigateTo', () => {
   it('keeps a covered page alive with its state, hidden until the page above closes', async () => {
     function Counter() {
       const [n, setN] = useState(0);
-      contexts.counter = usePageContext();
+      const context = usePageContext();
+      useEffect(() => {
+        contexts.counter = context;
+      });
       return (
         <SafeOnTap accessibilityLabel="count" onTap={() => setN(n + 1)}>
           <Text>{`count ${n}`}</Text>

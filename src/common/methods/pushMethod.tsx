@@ -84,7 +84,14 @@ export class Navigator {
       const index = this.entries.indexOf(old) + 1;
       old.settle('');
       old.phase = 'leaving';
-      this.add(page, options, index, () => resolve(''), true, () => this.remove(old));
+      this.add(
+        page,
+        options,
+        index,
+        () => resolve(''),
+        true,
+        () => this.remove(old),
+      );
     });
   }
 
@@ -204,7 +211,9 @@ export function usePageContext(): PageContext {
 export function useBackAction(action: (() => void) | null): void {
   const context = usePageContext();
   const latest = useRef(action);
-  latest.current = action;
+  useEffect(() => {
+    latest.current = action;
+  });
   const enabled = action !== null;
   useEffect(() => {
     if (!enabled) return;
@@ -227,7 +236,10 @@ export const PushMethod = {
   navigateTo(
     context: PageContext,
     page: ReactElement,
-    { replacePage = false, transparent = false }: { replacePage?: boolean; transparent?: boolean } = {},
+    {
+      replacePage = false,
+      transparent = false,
+    }: { replacePage?: boolean; transparent?: boolean } = {},
   ): Promise<string> {
     if (!context.isMounted()) return Promise.resolve('');
     return replacePage
@@ -256,7 +268,12 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
   return (
     <View style={styles.stack}>
       {entries.map((entry) => (
-        <PageFrame key={entry.key} entry={entry} hidden={hidden.has(entry.key)} active={entry.key === topKey} />
+        <PageFrame
+          key={entry.key}
+          entry={entry}
+          hidden={hidden.has(entry.key)}
+          active={entry.key === topKey}
+        />
       ))}
     </View>
   );
@@ -266,7 +283,9 @@ function PageFrame({ entry, hidden, active }: { entry: Entry; hidden: boolean; a
   const style = useMemo(
     () => ({
       opacity: entry.progress,
-      transform: [{ scale: entry.progress.interpolate({ inputRange: [0, 1], outputRange: [0.8, 1] }) }],
+      transform: [
+        { scale: entry.progress.interpolate({ inputRange: [0, 1], outputRange: [0.8, 1] }) },
+      ],
     }),
     [entry.progress],
   );

@@ -1,0 +1,104 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { Navigator, NavigatorView, usePageContext, type PageContext } from '../methods/pushMethod';
+import { Text } from './appText';
+import { fadeDialogKey } from './customErrorDialog';
+import { handleError, parseError } from './customErrorHandler';
+
+const twoErrors = JSON.stringify({
+  errors: { mobile: ['The mobile is invalid.'], otp: ['The otp is required.'] },
+});
+
+// [what, result text, parseError gives, handleError shows a dialog]
+const cases: [string, string, string, boolean][] = [
+  ['empty', '', '', false],
+  ['white space only', '  \n ', '  \n ', false],
+  ['plain text without "error"', 'No internet connection.', 'No internet connection.', true],
+  [
+    'plain text with "error", not JSON',
+    'Network error. Please check your connection.',
+    'Network error. Please check your connection.',
+    true,
+  ],
+  [
+    '"errors" lists joined without a separator',
+    twoErrors,
+    'The mobile is invalid.The otp is required.',
+    true,
+  ],
+  [
+    '"errors" with plain values, trimmed',
+    '{"errors":{"a":" One. ","b":"Two. "}}',
+    'One. Two.',
+    true,
+  ],
+  [
+    '"errors" holding a number',
+    '{"errors":{"a":["x"],"b":[1]}}',
+    '{"errors":{"a":["x"],"b":[1]}}',
+    true,
+  ],
+  ['"errors" that are all blank', '{"errors":{"a":[" "]}}', '', false],
+  ['"error" text', '{"error":"Invalid OTP"}', 'Invalid OTP', true],
+  ['"error" list on two lines', '{"error":["First.","Second."]}', 'First.\nSecond.', true],
+  [
+    '"error" object values on two lines',
+    '{"error":{"a":"First.","b":"Second."}}',
+    'First.\nSecond.',
+    true,
+  ],
+  ['"error" list of other values', '{"error":[1,true,null]}', '1\ntrue\nnull', true],
+  ['"error" number shows the raw JSON', '{"error":42}', '{"error":42}', true],
+  [
+    '"error" null shows the raw JSON',
+    '{"error":null,"message":"x"}',
+    '{"error":null,"message":"x"}',
+    true,
+  ],
+  ['JSON with neither key', '{"status":"error_state"}', '{"status":"error_state"}', true],
+  ['JSON list is not an object', '["error"]', '["error"]', true],
+  ['"errors" not an object falls to "error"', '{"errors":"x","error":"Bad"}', 'Bad', true],
+];
+
+describe('parseError', () => {
+  it.each(cases)('%s', (_what, text, expected) => {
+    expect(parseError(text)).toBe(expected);
+  });
+});
+
+function setUp(): PageContext {
+  let context: PageContext | undefined;
+  function Home() {
+    context = usePageContext();
+    return <Text>home</Text>;
+  }
+  render(<NavigatorView navigator={new Navigator(<Home />)} />);
+  return context!;
+}
+
+describe('handleError', () => {
+  it.each(cases)('%s', async (_what, text, expected, shows) => {
+    const context = setUp();
+    let shown: boolean | undefined;
+    const onButton = jest.fn(() => void fadeDialogKey.current?.close());
+    act(() => void handleError(context, text, onButton).then((r) => (shown = r)));
+    if (!shows) {
+      await waitFor(() => expect(shown).toBe(false));
+      expect(screen.queryByText('OOPS!')).toBeNull();
+      return;
+    }
+    await screen.findByText('OOPS!');
+    expect(screen.getByText(expected)).toBeTruthy();
+    expect(shown).toBeUndefined();
+    fireEvent.press(screen.getByLabelText('Okay'));
+    await waitFor(() => expect(shown).toBe(true), { timeout: 2000 });
+    expect(onButton).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows nothing for a screen that is no longer shown', async () => {
+    const context = setUp();
+    const gone = { ...context, isMounted: () => false };
+    await expect(handleError(gone, 'No internet connection.', jest.fn())).resolves.toBe(false);
+    expect(screen.queryByText('OOPS!')).toBeNull();
+  });
+});

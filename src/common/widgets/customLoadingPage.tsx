@@ -1,0 +1,63 @@
+import { useEffect, useRef, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { PushMethod, useBlockBack, usePageContext, type PageContext } from '../methods/pushMethod';
+import { transparentColor } from '../themes/colors';
+
+/** One pending back-end call: "" for success, a message, or nothing (counted as success). */
+export type PendingCall = Promise<string | null | undefined>;
+
+type Props = {
+  /** Starts the calls; run once when the page appears. */
+  apiCalls: () => PendingCall[];
+  /** Opened in this page's place when every call succeeded. */
+  nextPage?: ReactElement;
+};
+
+/** The first present, non-empty result in list order; "" when there is none. */
+export function outcomeOf(results: readonly (string | null | undefined)[]): string {
+  return results.find((r) => r != null && r !== '') ?? '';
+}
+
+/**
+ * Runs the calls and then either replaces the loading page with `nextPage` (all succeeded) or
+ * closes it with the first message. A call that throws counts as failed with its error text, so
+ * the invisible page can never stay up for good.
+ */
+export async function callAllApis(
+  context: PageContext,
+  apiCalls: () => PendingCall[],
+  nextPage?: ReactElement,
+): Promise<void> {
+  const settled = apiCalls().map((call) =>
+    call.catch((error: unknown) => (error instanceof Error ? error.message : String(error))),
+  );
+  const outcome = outcomeOf(await Promise.all(settled));
+  if (!context.isMounted()) return;
+  if (outcome === '' && nextPage) {
+    void PushMethod.navigateTo(context, nextPage, { replacePage: true });
+    return;
+  }
+  context.pop(outcome);
+}
+
+/**
+ * An invisible full-screen page that covers the screen while its calls run. Open it with
+ * `PushMethod.navigateTo(context, <CustomLoadingPage … />, { transparent: true })`; that call yields
+ * the outcome ("" also when the next page was opened).
+ */
+export function CustomLoadingPage({ apiCalls, nextPage }: Props) {
+  const context = usePageContext();
+  useBlockBack();
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void callAllApis(context, apiCalls, nextPage);
+  }, [context, apiCalls, nextPage]);
+  return <View testID="customLoadingPage" style={styles.page} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: transparentColor },
+});

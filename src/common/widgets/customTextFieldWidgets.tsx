@@ -1,0 +1,245 @@
+import {
+  useCallback,
+  useImperativeHandle,
+  useState,
+  useSyncExternalStore,
+  type ComponentRef,
+  type Ref,
+} from 'react';
+import { Keyboard, Pressable, StyleSheet, View, type TextInputProps } from 'react-native';
+
+import { scaledStyles } from '../methods/designUnits';
+import { SafeOnTap } from '../methods/safeOnTap';
+import {
+  blackColor,
+  darkBlueColor,
+  darkGreyColor,
+  greyBgColor,
+  redColor,
+  textColor1,
+  textFieldBorderColor,
+  whiteColor,
+  withOpacity,
+} from '../themes/colors';
+import { fontFamily } from '../themes/fonts';
+import { TextInput } from './appText';
+import { unfocusAll, type FocusNode } from './focusNode';
+import { SvgIcon, type SvgAssetPath } from './svgIcon';
+import { useControllerText, type TextController } from './textController';
+
+/** What the owning screen reaches through the field's ref. */
+export type CustomTextFieldHandle = {
+  updateErrorState: (error: boolean) => void;
+  disableError: () => void;
+};
+
+/** The soft keyboard to show. Only 'number' (digits, no sign or point) filters what is entered. */
+export type TextFieldKeyboard =
+  | 'text'
+  | 'number'
+  | 'signedNumber'
+  | 'decimalNumber'
+  | 'phone'
+  | 'name'
+  | 'emailAddress'
+  | 'streetAddress'
+  | 'url';
+
+export type TextFieldAction = 'next' | 'done' | 'search' | 'go' | 'send';
+
+export type CustomTextFieldWidgetProps = {
+  controller: TextController;
+  focusNode: FocusNode;
+  hintText: string;
+  ref?: Ref<CustomTextFieldHandle>;
+  keyboardType: TextFieldKeyboard;
+  /** The most characters accepted; no counter is shown. */
+  maxLength: number;
+  prefixIcon: SvgAssetPath;
+  textInputAction: TextFieldAction;
+  /** Not editable: a tap on the box drops the keyboard focus and runs `onTap`. */
+  readOnly?: boolean;
+  /** Tap on a read-only box and on the filter button. */
+  onTap?: () => void;
+  onChanged?: (text: string) => void;
+  /** Shows the filter button, whose tap runs `onTap`. */
+  enableFiler?: boolean;
+  testID?: string;
+};
+
+const keyboards: Record<TextFieldKeyboard, Partial<TextInputProps>> = {
+  text: { keyboardType: 'default' },
+  number: { keyboardType: 'number-pad' },
+  signedNumber: { keyboardType: 'numeric' },
+  decimalNumber: { keyboardType: 'decimal-pad' },
+  phone: { keyboardType: 'phone-pad' },
+  name: { keyboardType: 'default', autoCapitalize: 'words', autoComplete: 'name' },
+  emailAddress: { keyboardType: 'email-address', autoCapitalize: 'none', autoComplete: 'email' },
+  streetAddress: { keyboardType: 'default' },
+  url: { keyboardType: 'url', autoCapitalize: 'none' },
+};
+
+/** The text the field keeps from an edit: digits only for the number keyboard, cut to `maxLength`. */
+export function acceptedText(text: string, keyboard: TextFieldKeyboard, maxLength: number): string {
+  const kept = keyboard === 'number' ? text.replace(/[^0-9]/g, '') : text;
+  return kept.slice(0, maxLength);
+}
+
+type Selection = { start: number; end: number };
+
+/** The app's rounded input box with an icon block, an error look and a focus look. */
+export function CustomTextFieldWidget({
+  controller,
+  focusNode,
+  hintText,
+  ref,
+  keyboardType,
+  maxLength,
+  prefixIcon,
+  textInputAction,
+  readOnly = false,
+  onTap,
+  onChanged,
+  enableFiler = false,
+  testID,
+}: CustomTextFieldWidgetProps) {
+  const styles = useStyles();
+  const text = useControllerText(controller);
+  const focused = useSyncExternalStore(focusNode.subscribe, focusNode.getSnapshot);
+  const [error, setError] = useState(false);
+  const attachInput = useCallback(
+    (input: ComponentRef<typeof TextInput> | null) => focusNode.attach(input),
+    [focusNode],
+  );
+  // Held only until the input reports the cursor at the end, so the merchant can move it later.
+  const [selection, setSelection] = useState<Selection | undefined>();
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      updateErrorState: (value: boolean) => setError(value),
+      disableError: () => setError(false),
+    }),
+    [],
+  );
+
+  const onChangeText = (raw: string) => {
+    const next = acceptedText(raw, keyboardType, maxLength);
+    setSelection({ start: next.length, end: next.length });
+    if (next === controller.value) return;
+    controller.setValue(next);
+    onChanged?.(next);
+  };
+
+  const onBoxTap = () => {
+    if (!readOnly) {
+      focusNode.requestFocus();
+      return;
+    }
+    unfocusAll();
+    Keyboard.dismiss();
+    onTap?.();
+  };
+
+  const iconTint = error ? redColor : darkGreyColor;
+  const look = error ? styles.error : focused ? styles.focused : styles.idle;
+  return (
+    <Pressable
+      onPress={onBoxTap}
+      accessible={readOnly}
+      accessibilityRole={readOnly ? 'button' : undefined}
+      accessibilityLabel={readOnly ? hintText : undefined}
+      style={[styles.box, look]}
+      testID={testID}
+    >
+      <View style={[styles.block, styles.leftBlock]}>
+        <SvgIcon
+          path={prefixIcon}
+          width={styles.icon.height}
+          height={styles.icon.height}
+          tint={iconTint}
+        />
+      </View>
+      <View style={styles.inputBox} pointerEvents={readOnly ? 'none' : 'auto'}>
+        <TextInput
+          ref={attachInput}
+          value={text}
+          onChangeText={onChangeText}
+          selection={selection}
+          onSelectionChange={(e) => {
+            const s = e.nativeEvent.selection;
+            if (selection && s.start === selection.start && s.end === selection.end) {
+              setSelection(undefined);
+            }
+          }}
+          onFocus={() => focusNode.focusChanged(true)}
+          onBlur={() => focusNode.focusChanged(false)}
+          placeholder={hintText}
+          placeholderTextColor={error ? redColor : textColor1}
+          maxLength={maxLength}
+          editable={!readOnly}
+          returnKeyType={textInputAction}
+          multiline={false}
+          numberOfLines={1}
+          accessibilityLabel={hintText}
+          style={styles.input}
+          {...keyboards[keyboardType]}
+        />
+      </View>
+      {enableFiler && (
+        <SafeOnTap
+          accessibilityLabel="Filter"
+          onTap={() => onTap?.()}
+          style={[styles.block, styles.rightBlock]}
+        >
+          <SvgIcon
+            path="assets/history/filterIcon.svg"
+            width={styles.icon.height}
+            height={styles.icon.height}
+            tint={iconTint}
+          />
+        </SafeOnTap>
+      )}
+    </Pressable>
+  );
+}
+
+const useStyles = scaledStyles((u) => ({
+  ...StyleSheet.create({
+    box: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      backgroundColor: whiteColor,
+      borderWidth: 1,
+      borderRadius: u.r(32),
+      marginBottom: u.h(24),
+    },
+    idle: { borderColor: textFieldBorderColor },
+    focused: {
+      borderColor: darkBlueColor,
+      boxShadow: `0px ${u.h(4)}px ${u.r(6)}px 0px ${withOpacity(darkBlueColor, 0.15)}`,
+    },
+    error: {
+      borderColor: redColor,
+      boxShadow: `0px ${u.h(4)}px ${u.r(6)}px 0px ${withOpacity(redColor, 0.15)}`,
+    },
+    block: {
+      backgroundColor: greyBgColor,
+      paddingHorizontal: u.w(15),
+      paddingVertical: u.h(16),
+    },
+    leftBlock: { borderTopLeftRadius: u.r(16), borderBottomLeftRadius: u.r(16) },
+    rightBlock: { borderTopRightRadius: u.r(16), borderBottomRightRadius: u.r(16) },
+    inputBox: { flex: 1, marginLeft: u.w(15) },
+    input: {
+      fontFamily: fontFamily('Manrope', 400),
+      fontSize: u.sp(16),
+      color: blackColor,
+      borderWidth: 0,
+      padding: 0,
+      // No browser focus ring: the box's border shows the focus.
+      outlineWidth: 0,
+    },
+  }),
+  icon: { height: u.h(24) },
+}));

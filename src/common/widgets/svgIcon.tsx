@@ -1,0 +1,31 @@
+import { svgAssets, type SvgAssetPath } from '../assets/assetRegistry';
+
+export type { SvgAssetPath };
+
+type Props = {
+  path: SvgAssetPath;
+  /** Drawn size in logical pixels; the drawing is fitted inside (contain). */
+  width: number;
+  height: number;
+  /**
+   * Paints the icon in one colour. Tintable drawings paint with `currentColor`, so the tint is
+   * handed over as `color` only: a root `fill` would override the drawing's own `fill="none"` and
+   * fill the inside of outlined shapes. Without a tint the drawing keeps its own colour.
+   */
+  tint?: string;
+  testID?: string;
+};
+
+/** An SVG asset of the app, addressed by its path ('assets/loginPage/backIcon.svg'). */
+export function SvgIcon({ path, width, height, tint, testID }: Props) {
+  const Drawing = svgAssets[path];
+  return (
+    <Drawing
+      width={width}
+      height={height}
+      preserveAspectRatio="xMidYMid meet"
+      testID={testID ?? path}
+      {...(tint !== undefined && { color: tint })}
+    />
+  );
+}
