@@ -1,0 +1,90 @@
+/** @jest-environment node */
+import { resolveObjectURL, type Blob as NodeBlob } from 'node:buffer';
+import { URL as NodeURL } from 'node:url';
+
+import { startServer, type RunningServer } from '../../server/merchantServer';
+import { downloadFile } from './download.web';
+
+// Jest runs with React Native's globals (its fetch and blob URLs need the native side); the
+// browser adapter gets the platform's own instead, here Node's.
+const nodeFetch = (globalThis as { originalfetch?: typeof fetch }).originalfetch;
+const appFetch = Object.getOwnPropertyDescriptor(globalThis, 'fetch');
+beforeAll(() => {
+  if (!nodeFetch) throw new Error("Node's fetch is not reachable in this Jest set-up");
+  Object.defineProperty(globalThis, 'fetch', {
+    value: nodeFetch,
+    configurable: true,
+    writable: true,
+  });
+  jest
+    .spyOn(URL, 'createObjectURL')
+    .mockImplementation((blob) => NodeURL.createObjectURL(blob as NodeBlob));
+  jest.spyOn(URL, 'revokeObjectURL').mockImplementation(NodeURL.revokeObjectURL);
+});
+afterAll(() => {
+  if (appFetch) Object.defineProperty(globalThis, 'fetch', appFetch);
+  jest.restoreAllMocks();
+});
+
+const packagePath = '/downloads/app_update.apk';
+const destination = '/downloads/app_update.apk';
+
+let server: RunningServer;
+beforeAll(async () => {
+  server = await startServer({ port: 0, quiet: true });
+});
+afterAll(() => server.close());
+afterEach(() => server.clearFaults());
+
+const packageUrl = () => server.origin + packagePath;
+
+describe('downloadFile (browser)', () => {
+  it('keeps the whole package and reports progress up to exactly the total', async () => {
+    const reports: [number, number][] = [];
+    const { uri } = await downloadFile(packageUrl(), {
+      destination,
+      onProgress: (received, total) => reports.push([received, total]),
+    });
+    const head = await fetch(packageUrl(), { method: 'HEAD' });
+    const size = Number(head.headers.get('content-length'));
+    expect(reports.length).toBeGreaterThan(2);
+    expect(reports.every(([, total]) => total === size)).toBe(true);
+    expect(reports.map(([received]) => received)).toEqual(
+      [...reports.map(([received]) => received)].sort((a, b) => a - b),
+    );
+    expect(reports[reports.length - 1]).toEqual([size, size]);
+    const bytes = new Uint8Array((await resolveObjectURL(uri)?.arrayBuffer()) ?? []);
+    expect(bytes.byteLength).toBe(size);
+    expect([...bytes.subarray(0, 4)]).toEqual([0x50, 0x4b, 0x03, 0x04]);
+  });
+
+  it.each([
+    ['a server fault', { kind: 'status500' as const }],
+    ['a connection cut half way', { kind: 'drop' as const }],
+  ])('rejects on %s', async (_name, fault) => {
+    server.setFault(fault, packagePath);
+    await expect(downloadFile(packageUrl(), { destination })).rejects.toThrow();
+  });
+
+  it('rejects a refused connection and an address it may not fetch', async () => {
+    const closed = await startServer({ port: 0, quiet: true });
+    const refusedUrl = closed.origin + packagePath;
+    await closed.close();
+    await expect(downloadFile(refusedUrl, { destination })).rejects.toThrow();
+    await expect(
+      downloadFile('http://example.invalid/app_update.apk', { destination }),
+    ).rejects.toThrow('not allowed');
+  });
+
+  it('stops when its signal is aborted', async () => {
+    const controller = new AbortController();
+    const download = downloadFile(packageUrl(), {
+      destination,
+      signal: controller.signal,
+      onProgress: (received) => {
+        if (received > 0) controller.abort();
+      },
+    });
+    await expect(download).rejects.toMatchObject({ name: 'AbortError' });
+  });
+});
