@@ -19,6 +19,8 @@ jest.mock('react-native-onesignal', () => {
     },
   };
 });
+// The system installer has no Jest stand-in; tests that reach it inspect this mock.
+jest.mock('expo-intent-launcher', () => ({ startActivityAsync: jest.fn(async () => ({})) }));
 jest.mock('rive-react-native', () => {
   const { View } = jest.requireActual('react-native');
   return { __esModule: true, default: View, Fit: { FitWidth: 'fitWidth' }, Alignment: {} };

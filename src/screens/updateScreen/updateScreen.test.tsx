@@ -80,7 +80,6 @@ function mockRive() {
 
 jest.mock('expo-file-system', () => mockFileSystem());
 jest.mock('rive-react-native', () => mockRive());
-jest.mock('expo-intent-launcher', () => ({ startActivityAsync: jest.fn(async () => ({})) }));
 jest.mock('expo-location', () => ({
   ...jest.requireActual('expo-location'),
   requestForegroundPermissionsAsync: jest.fn(),

@@ -1,0 +1,142 @@
+import { expect as jestExpect } from '@jest/globals';
+
+import { closeBrowser, endJourney, startJourney, type Journey } from './browser';
+
+const red = 'rgb(244, 67, 54)';
+
+/** Border colour of the element with the test id. */
+async function borderColor(j: Journey, testId: string): Promise<string> {
+  return j.page.getByTestId(testId).evaluate((el) => getComputedStyle(el).borderTopColor);
+}
+
+async function otpBoxes(j: Journey): Promise<string> {
+  const digits: string[] = [];
+  for (let i = 0; i < 6; i++) digits.push(await j.page.getByTestId(`otpBox${i}`).innerText());
+  return digits.join('');
+}
+
+/** A merchant's second tap on one control comes well after the tap guard's 500 ms. */
+const pause = (j: Journey) => j.page.waitForTimeout(600);
+
+const sent = (j: Journey, path: string) => j.server.requests.filter((r) => r.path === path);
+
+/** Retries a check until it holds (the app animates, the back end answers later). */
+async function eventually(check: () => Promise<void>, timeoutMs = 10000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  for (;;) {
+    try {
+      return await check();
+    } catch (error) {
+      if (Date.now() > end) throw error;
+      await new Promise((r) => setTimeout(r, 100));
+    }
+  }
+}
+
+let journey: Journey | undefined;
+afterEach(async () => {
+  await endJourney(journey);
+  journey = undefined;
+});
+afterAll(closeBrowser);
+
+test('a new merchant signs in with number and OTP, and a reload keeps the session', async () => {
+  const j = (journey = await startJourney('sign-in'));
+  const { page } = j;
+  await page.goto(`${j.server.origin}/`);
+  await page.getByText('Managing your money is about to get a lot better.').waitFor();
+  jestExpect(sent(j, '/v1/checkApkUpdate')[0]?.body).toEqual({ user_id: '0', version_code: '1' });
+  await j.shot('onboarding');
+
+  await page.getByRole('button', { name: 'Skip' }).click();
+  await page.getByText('Hi, Welcome Back!').waitFor();
+  const mobile = page.getByRole('textbox', { name: 'Mobile Number' });
+  await mobile.pressSequentially('98765');
+  await page.getByRole('button', { name: 'Send OTP' }).click();
+  await eventually(async () => jestExpect(await borderColor(j, 'mobileField')).toBe(red));
+  jestExpect(sent(j, '/v1/loginWithOtp')).toHaveLength(0);
+  await j.shot('invalid-number');
+
+  // The merchant taps at the end of what is typed, and keeps typing (letters are dropped).
+  await mobile.focus();
+  await mobile.press('End');
+  await mobile.pressSequentially('43210abc');
+  jestExpect(await mobile.inputValue()).toBe('9876543210');
+  jestExpect(await borderColor(j, 'mobileField')).not.toBe(red);
+  await pause(j);
+  await page.getByRole('button', { name: 'Send OTP' }).click();
+  await page.getByText('Verify your identity').waitFor();
+  jestExpect(sent(j, '/v1/loginWithOtp').map((r) => r.body)).toEqual([
+    { mobile_number: '9876543210' },
+  ]);
+  await j.shot('otp');
+
+  const otp = page.getByRole('textbox', { name: 'OTP', exact: true });
+  await otp.pressSequentially('12345');
+  await page.getByRole('button', { name: 'Verify OTP' }).click();
+  await eventually(async () => jestExpect(await borderColor(j, 'otpBox0')).toBe(red));
+  jestExpect(sent(j, '/v1/verifyOtp')).toHaveLength(0);
+  await j.shot('five-digits');
+
+  await otp.pressSequentially('9');
+  jestExpect(await borderColor(j, 'otpBox0')).not.toBe(red);
+  await pause(j);
+  await page.getByRole('button', { name: 'Verify OTP' }).click();
+  await page.getByText('The OTP you entered is incorrect.').waitFor();
+  await page.getByText('OOPS!').waitFor();
+  await j.shot('wrong-otp');
+  await page.getByRole('button', { name: 'Okay' }).click();
+  await page.getByText('OOPS!').waitFor({ state: 'detached' });
+  jestExpect(await otpBoxes(j)).toBe('123459');
+
+  await otp.press('Backspace');
+  await otp.pressSequentially('6');
+  await pause(j);
+  await page.getByRole('button', { name: 'Verify OTP' }).click();
+  jestExpect(sent(j, '/v1/verifyOtp').at(-1)?.body).toEqual({
+    mobile_number: 9876543210,
+    otp: '123456',
+  });
+  await page.getByText('Logged in successfully.').waitFor();
+  await j.shot('welcome');
+  await page.getByTestId('dashboardScreen').waitFor({ timeout: 8000 });
+  await j.shot('signed-in');
+
+  await page.reload();
+  await page.getByTestId('dashboardScreen').waitFor();
+  jestExpect(
+    await page.getByText('Managing your money is about to get a lot better.').count(),
+  ).toBe(0);
+  await j.shot('after-reload');
+});
+
+test('the back end down at start shows the error dialog', async () => {
+  const j = (journey = await startJourney('backend-down'));
+  j.server.setFault({ kind: 'drop' }, '/v1/checkApkUpdate');
+  await j.page.goto(`${j.server.origin}/`);
+  await j.page.getByText('OOPS!').waitFor();
+  await j.page.getByText('Network error. Please check your connection.').waitFor();
+  await j.shot('dialog');
+  await j.page.getByRole('button', { name: 'Okay' }).click();
+  await j.page.getByText('OOPS!').waitFor({ state: 'detached' });
+  await j.shot('after-okay');
+});
+
+test('a required update opens the update screen, which cannot be left', async () => {
+  const j = (journey = await startJourney('update'));
+  j.server.setFault({ kind: 'updateRequired' }, '/v1/checkApkUpdate');
+  const { page } = j;
+  await page.goto(`${j.server.origin}/`);
+  await page.getByText('Update App').waitFor();
+  await j.shot('update-screen');
+  await page.keyboard.press('Escape');
+  await page.getByText('Update App').waitFor();
+
+  await page.getByRole('button', { name: 'Update' }).click();
+  await page.getByText('Downloading... Please wait').waitFor();
+  await j.shot('downloading');
+  // After the package, the app restarts and checks again: the update is still required.
+  await eventually(async () => jestExpect(sent(j, '/v1/checkApkUpdate').length).toBe(2), 20000);
+  await page.getByText('Update App').waitFor();
+  await j.shot('after-restart');
+});

@@ -1,0 +1,124 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import * as LocalAuthentication from 'expo-local-authentication';
+import { BackHandler } from 'react-native';
+
+import { packageInfo } from '../../common/processValues';
+import { elapse, renderHome, setUpProcess, withBackEnd } from '../screenTestKit';
+import { OnBoardingScreen } from './onBoardingScreen';
+
+// The update screen hands packages to the installer, a native module Jest does not have.
+
+const backEnd = withBackEnd();
+const { SecurityLevel } = LocalAuthentication;
+
+/** A device with only a screen lock, whose prompt answers each `answers` in turn. */
+function screenLockDevice(...answers: boolean[]) {
+  jest.spyOn(LocalAuthentication, 'hasHardwareAsync').mockResolvedValue(false);
+  jest.spyOn(LocalAuthentication, 'isEnrolledAsync').mockResolvedValue(false);
+  jest.spyOn(LocalAuthentication, 'getEnrolledLevelAsync').mockResolvedValue(SecurityLevel.SECRET);
+  jest.spyOn(LocalAuthentication, 'supportedAuthenticationTypesAsync').mockResolvedValue([]);
+  const prompt = jest.spyOn(LocalAuthentication, 'authenticateAsync');
+  for (const success of answers) {
+    prompt.mockResolvedValueOnce(success ? { success } : { success, error: 'user_cancel' });
+  }
+  return prompt;
+}
+
+const updateRequests = () => backEnd.server.requests.filter((r) => r.path === '/v1/checkApkUpdate');
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('OnBoardingScreen, not signed in', () => {
+  it('checks for an update with "user_id" "0", then offers the onboarding pages', async () => {
+    await setUpProcess();
+    const prompt = jest.spyOn(LocalAuthentication, 'authenticateAsync');
+    renderHome(<OnBoardingScreen token="" />);
+    // The invisible loading page is already over it.
+    expect(screen.getByTestId('splashView', { includeHiddenElements: true })).toBeTruthy();
+    expect(
+      await screen.findByText('Managing your money is about to get a lot better.'),
+    ).toBeTruthy();
+    expect(updateRequests().map((r) => r.body)).toEqual([
+      { user_id: '0', version_code: packageInfo().buildNumber },
+    ]);
+    expect(prompt).not.toHaveBeenCalled();
+  });
+
+  it.each(['Skip', 'Login'])('"%s" opens the login screen', async (label) => {
+    await setUpProcess();
+    renderHome(<OnBoardingScreen token="" />);
+    fireEvent.press(await screen.findByLabelText(label));
+    expect(await screen.findByText('Hi, Welcome Back!')).toBeTruthy();
+  });
+
+  it('stores the page index when the pager is swiped', async () => {
+    await setUpProcess();
+    renderHome(<OnBoardingScreen token="" />);
+    const pager = await screen.findByTestId('onBoardingPager');
+    fireEvent(pager, 'layout', { nativeEvent: { layout: { width: 311, height: 500 } } });
+    expect(screen.getByLabelText('Page 1 of 2')).toBeTruthy();
+    const list = screen.UNSAFE_getByProps({ pagingEnabled: true });
+    fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 311, y: 0 } } });
+    expect(screen.getByLabelText('Page 2 of 2')).toBeTruthy();
+    // The second dot stretches to four dot widths over 300 ms.
+    await elapse(400);
+    expect(screen.getByTestId('currentPageDot')).toHaveStyle({ width: 32 });
+  });
+
+  it('shows a failed check with "Okay", which ends the application', async () => {
+    await setUpProcess();
+    const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+    backEnd.server.setFault({ kind: 'drop' }, '/v1/checkApkUpdate');
+    renderHome(<OnBoardingScreen token="" />);
+    expect(await screen.findByText('OOPS!', {}, { timeout: 4000 })).toBeTruthy();
+    expect(exit).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByLabelText('Okay'));
+    await waitFor(() => expect(exit).toHaveBeenCalledTimes(1));
+  });
+
+  it('opens the update screen when the reply carries "apk_url"', async () => {
+    await setUpProcess();
+    backEnd.server.setFault({ kind: 'updateRequired' }, '/v1/checkApkUpdate');
+    renderHome(<OnBoardingScreen token="" />);
+    expect(await screen.findByText('Update App')).toBeTruthy();
+    expect(screen.getByLabelText('Update')).toBeTruthy();
+  });
+});
+
+describe('OnBoardingScreen, signed in', () => {
+  it('goes straight to the update check on a device with no lock, then shows the dashboard', async () => {
+    await setUpProcess({ token: 'session-token', userId: '1001', mobileNumber: '9876543210' });
+    jest.spyOn(LocalAuthentication, 'hasHardwareAsync').mockResolvedValue(false);
+    jest.spyOn(LocalAuthentication, 'isEnrolledAsync').mockResolvedValue(false);
+    jest.spyOn(LocalAuthentication, 'getEnrolledLevelAsync').mockResolvedValue(SecurityLevel.NONE);
+    const prompt = jest.spyOn(LocalAuthentication, 'authenticateAsync');
+    renderHome(<OnBoardingScreen token="session-token" />);
+    expect(await screen.findByText('You are signed in')).toBeTruthy();
+    expect(screen.getByText('9876543210')).toBeTruthy();
+    expect(prompt).not.toHaveBeenCalled();
+    expect(updateRequests().map((r) => r.body)).toEqual([
+      { user_id: '1001', version_code: packageInfo().buildNumber },
+    ]);
+  });
+
+  it('asks again from the "Unlock now" dialog, which has no close icon', async () => {
+    await setUpProcess({ token: 'session-token', userId: '1001' });
+    const prompt = screenLockDevice(false, true);
+    const navigator = renderHome(<OnBoardingScreen token="session-token" />);
+    expect(
+      await screen.findByText('Authentication is required to access the ZOLVA app'),
+    ).toBeTruthy();
+    expect(screen.queryByTestId('dialogCloseIcon')).toBeNull();
+    expect(updateRequests()).toEqual([]);
+    // The system back action cannot leave the dialog.
+    act(() => void navigator.handleBack());
+    expect(screen.getByText('Authentication is required to access the ZOLVA app')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Unlock now'));
+    expect(await screen.findByText('You are signed in')).toBeTruthy();
+    expect(prompt).toHaveBeenCalledTimes(2);
+    expect(prompt).toHaveBeenLastCalledWith(
+      expect.objectContaining({ promptMessage: 'Authenticate to continue' }),
+    );
+    expect(updateRequests()).toHaveLength(1);
+  });
+});

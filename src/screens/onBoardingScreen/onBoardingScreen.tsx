@@ -1,0 +1,55 @@
+import { useEffect, useRef, useState } from 'react';
+
+import { PushMethod, useBlockBack, usePageContext } from '../../common/methods/pushMethod';
+import { DashboardScreen } from '../dashBoardScreen/dashboardScreen';
+import { LoginScreen } from '../loginScreen/loginScreen';
+import {
+  _cacheAllImages,
+  fetchApkUpdate,
+  showLockScreen,
+  type OnBoardingHost,
+} from './onBoardingSteps';
+import { FadeGrowSwitcher } from './widgets/fadeGrowSwitcher';
+import { OnBoardingView } from './widgets/onBoardingView';
+import { SplashView } from './widgets/splashView';
+
+type Props = {
+  /** The session token read at start-up; "" when not signed in. */
+  token: string;
+};
+
+/**
+ * The root's home page. Not signed in: update check, then the onboarding pages. Signed in: the
+ * device lock, the update check, then the dashboard in this page's place.
+ */
+export function OnBoardingScreen({ token }: Props) {
+  const context = usePageContext();
+  useBlockBack();
+  const [loading, setLoading] = useState(true);
+  const [pageIndex, setPageIndex] = useState(0);
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    const host: OnBoardingHost = { context, onLoaded: () => setLoading(false) };
+    if (token === '') {
+      void fetchApkUpdate(host);
+      return;
+    }
+    void _cacheAllImages();
+    showLockScreen(host);
+  }, [context, token]);
+
+  const openLogin = () => void PushMethod.navigateTo(context, <LoginScreen />);
+  const view = loading ? 'splash' : token === '' ? 'onBoarding' : 'dashboard';
+  return (
+    <FadeGrowSwitcher viewKey={view}>
+      {view === 'splash' && <SplashView />}
+      {view === 'onBoarding' && (
+        <OnBoardingView pageIndex={pageIndex} onPageChanged={setPageIndex} onLogin={openLogin} />
+      )}
+      {view === 'dashboard' && <DashboardScreen />}
+    </FadeGrowSwitcher>
+  );
+}

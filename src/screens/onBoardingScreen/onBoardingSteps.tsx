@@ -1,0 +1,122 @@
+import { Asset } from 'expo-asset';
+import { Image } from 'react-native';
+
+import { imageAssets, type ImageAssetPath } from '../../common/assets/assetRegistry';
+import { PushMethod, type PageContext } from '../../common/methods/pushMethod';
+import { packageInfo } from '../../common/processValues';
+import { readUserIdForUpdate } from '../../common/store/prefKeys';
+import { fadeDialogKey, showErrorDialog } from '../../common/widgets/customErrorDialog';
+import { handleError } from '../../common/widgets/customErrorHandler';
+import { CustomLoadingPage } from '../../common/widgets/customLoadingPage';
+import { callApi } from '../../controllers/apiController';
+import { UpdateGetModal } from '../../modals/getModals/updateGetModal';
+import { UpdatePostModal } from '../../modals/postModals/updatePostModal';
+import { exitApp } from '../../platform/appExit';
+import { authenticateUser } from '../../platform/localAuth';
+import { UpdateScreen } from '../updateScreen/updateScreen';
+
+/** What the steps need of the start screen. */
+export type OnBoardingHost = {
+  context: PageContext;
+  /** The update check is over: the splash gives way. */
+  onLoaded: () => void;
+};
+
+/**
+ * Asks the back end whether an update is required. A failed check shows its message; "Okay" then
+ * ends the application. A required update opens the update screen over this one.
+ */
+export async function fetchApkUpdate({ context, onLoaded }: OnBoardingHost): Promise<void> {
+  const userId = readUserIdForUpdate();
+  if (!context.isMounted()) return;
+  let update: UpdateGetModal | undefined;
+  const request = new UpdatePostModal(userId, packageInfo().buildNumber);
+  const result = await PushMethod.navigateTo(
+    context,
+    <CustomLoadingPage
+      apiCalls={() => [
+        callApi('/v1/checkApkUpdate', request, (body) => {
+          update = UpdateGetModal.fromJson(body);
+        }),
+      ]}
+    />,
+    { transparent: true },
+  );
+  onLoaded();
+  if (!context.isMounted()) return;
+  const shown = await handleError(context, result, () => {
+    const closing = fadeDialogKey.current?.close() ?? Promise.resolve();
+    void closing.then(exitApp);
+  });
+  if (shown || !context.isMounted()) return;
+  const apkUrl = update?.apkUrl;
+  if (update && apkUrl !== undefined) {
+    void PushMethod.navigateTo(context, <UpdateScreen apkUrl={apkUrl} message={update.message} />);
+  }
+}
+
+/**
+ * The device lock of a signed-in start: asks until the merchant passes, then checks for an update.
+ * The dialog has no close icon: "Unlock now" is its only way out.
+ */
+export function showLockScreen(host: OnBoardingHost): void {
+  requestAnimationFrame(() => void lockThenUpdate(host));
+}
+
+async function lockThenUpdate(host: OnBoardingHost): Promise<void> {
+  const passed = await authenticateUser();
+  const { context } = host;
+  if (!context.isMounted()) return;
+  if (passed) {
+    await fetchApkUpdate(host);
+    return;
+  }
+  await showErrorDialog(
+    'Unlock now',
+    context,
+    'Authentication is required to access the ZOLVA app',
+    () => {
+      showLockScreen(host);
+      void fadeDialogKey.current?.close();
+    },
+    { dialogImg: 'assets/menu/logoutDialogImage.svg', showCloseButton: false },
+  );
+}
+
+const warmImages = [
+  'assets/dashBoard/nextCycleIcon.png',
+  'assets/settlement/customShapeIcon.png',
+  'assets/update/updateBgImage.png',
+  'assets/loginPage/onBoardingImageOne.png',
+  'assets/loginPage/onBoardingImageSecond.png',
+  'assets/referNEarn/shareButtonImage.png',
+  'assets/dashBoard/firstMilestoneImage.png',
+  'assets/dashBoard/totalBalanceBgImage.png',
+  'assets/dashBoard/referNEarnBannerImage.png',
+  'assets/dashBoard/dashboarBanner1.png',
+  'assets/dashBoard/dashboarBanner2.png',
+  'assets/dashBoard/supriseHeaderImage.png',
+  'assets/dashBoard/borderHeader.png',
+  'assets/dashBoard/milestoneHeaderImage.png',
+  'assets/dashBoard/firstMilestoneGiftImage.png',
+  'assets/dashBoard/secondMilestoneGiftImage.png',
+  'assets/dashBoard/thirdMilestoneGiftImage.png',
+] as const satisfies readonly ImageAssetPath[];
+
+/**
+ * Warms the pictures the dashboard shows first. Its SVG icons are compiled into components that
+ * load with the asset registry, so there is nothing more to load for them. Each picture is fetched
+ * into the asset cache and, where it lives behind a URL (development server, web), into the image
+ * cache too; one at a time, so the start is not flooded. A picture that fails loads when drawn.
+ */
+export async function _cacheAllImages(): Promise<void> {
+  for (const path of warmImages) {
+    try {
+      const asset = await Asset.fromModule(imageAssets[path]).downloadAsync();
+      const uri = asset.localUri ?? asset.uri;
+      if (/^https?:/.test(uri)) await Image.prefetch(uri);
+    } catch (error) {
+      console.debug(`Could not warm ${path}`, error);
+    }
+  }
+}

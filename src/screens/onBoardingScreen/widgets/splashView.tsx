@@ -1,0 +1,55 @@
+import { StyleSheet, View } from 'react-native';
+
+import { scaledStyles } from '../../../common/methods/designUnits';
+import { blueColor, whiteColor } from '../../../common/themes/colors';
+import { ProgressRing } from '../../../common/widgets/progressRing';
+import { SvgIcon } from '../../../common/widgets/svgIcon';
+
+/** Stroke of the ring around the logo, in logical pixels. */
+const ringStroke = 15;
+
+/** The white start page with the logo in a blue circle under a spinning ring. */
+export function SplashView() {
+  const styles = useStyles();
+  return (
+    <View style={styles.page} testID="splashView">
+      <View style={styles.circle}>
+        <View style={styles.logo}>
+          <SvgIcon
+            path="assets/loginPage/splashVaxoIcon.svg"
+            width={styles.logoSize.width}
+            height={styles.logoSize.height}
+          />
+        </View>
+        <View style={StyleSheet.absoluteFill}>
+          <ProgressRing
+            size={styles.circle.width}
+            height={styles.circle.height}
+            color={whiteColor}
+            strokeWidth={ringStroke}
+          />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const useStyles = scaledStyles((u) => ({
+  ...StyleSheet.create({
+    page: { flex: 1, backgroundColor: whiteColor, alignItems: 'center', justifyContent: 'center' },
+    circle: {
+      width: u.w(150),
+      height: u.h(150),
+      borderRadius: u.r(150),
+      backgroundColor: blueColor,
+    },
+    logo: {
+      flex: 1,
+      paddingTop: u.h(25),
+      paddingBottom: u.h(25),
+      paddingLeft: u.w(25),
+      paddingRight: u.w(32.5),
+    },
+  }),
+  logoSize: { width: u.w(150 - 25 - 32.5), height: u.h(150 - 50) },
+}));

@@ -1,0 +1,93 @@
+// Shared set-up of the screen tests: the real local back end, an in-memory encrypted store and a
+// page stack drawn as the root draws it.
+import { act, render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+import { startServer, type RunningServer } from '../../server/merchantServer';
+import { DesignUnitsProvider } from '../common/methods/designUnits';
+import { Navigator, NavigatorView } from '../common/methods/pushMethod';
+import { loadDeviceDescriptions, setProcessValues } from '../common/processValues';
+import { createMemoryBackend } from '../common/store/memoryBackend';
+import { createSecureStore, type SecureStore } from '../common/store/secureStore';
+import { getSettings } from '../config/settings';
+import { ProviderScope } from '../providers/providerScope';
+
+export const demoMobile = '9876543210';
+export const demoOtp = '123456';
+
+/** Starts the back end before the file's tests and points the API client at it. */
+export function withBackEnd(): { readonly server: RunningServer } {
+  const holder = {} as { server: RunningServer };
+  const settings = getSettings();
+  const defaults = { ...settings };
+  beforeAll(async () => {
+    holder.server = await startServer({ port: 0, quiet: true });
+  });
+  afterAll(async () => {
+    Object.assign(settings, defaults);
+    await holder.server.close();
+  });
+  beforeEach(() => {
+    Object.assign(settings, defaults, { apiBaseUrl: holder.server.baseUrl });
+    holder.server.clearFaults();
+    holder.server.requests.length = 0;
+  });
+  return holder;
+}
+
+/** The store as the screens see it, with a log of every write's start and end. */
+export type RecordingStore = SecureStore & { writes: string[] };
+
+function recording(store: SecureStore): RecordingStore {
+  const writes: string[] = [];
+  return {
+    writes,
+    open: () => store.open(),
+    getString: (key) => store.getString(key),
+    setString: async (key, value) => {
+      writes.push(`start ${key}`);
+      await store.setString(key, value);
+      writes.push(`end ${key}`);
+    },
+    clear: () => store.clear(),
+  };
+}
+
+/** Sets the process values as start-up does, over a fresh store holding `entries`. */
+export async function setUpProcess(entries: Record<string, string> = {}): Promise<RecordingStore> {
+  loadDeviceDescriptions();
+  const store = createSecureStore(createMemoryBackend(), 'Zolva#Test-2026!');
+  await store.open();
+  for (const [key, value] of Object.entries(entries)) await store.setString(key, value);
+  const recorded = recording(store);
+  setProcessValues({ sharedPref: recorded });
+  return recorded;
+}
+
+const drawn: Navigator[] = [];
+// Pages left open by a test must not act on later ones: their pending steps see them as gone.
+afterEach(() => drawn.splice(0).forEach((navigator) => navigator.dispose()));
+
+/** Draws `home` as the first page of a stack, inside the root's providers. */
+export function renderHome(home: ReactElement): Navigator {
+  const navigator = new Navigator(home);
+  drawn.push(navigator);
+  render(
+    <ProviderScope>
+      <DesignUnitsProvider width={375} height={812}>
+        <NavigatorView navigator={navigator} />
+      </DesignUnitsProvider>
+    </ProviderScope>,
+  );
+  return navigator;
+}
+
+/** Lets real time pass (transitions and fades run on real timers). */
+export function elapse(ms: number): Promise<void> {
+  return act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+}
+
+/** The endpoint paths the back end has been asked for, oldest first. */
+export function requestedPaths(server: RunningServer): string[] {
+  return server.requests.map((r) => r.path);
+}

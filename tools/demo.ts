@@ -1,0 +1,21 @@
+// npm run demo: builds the web app, then serves it together with the local merchant back end on one
+// loopback address until Ctrl-C.
+import { startServer } from '../server/merchantServer';
+import { buildWeb, webBuildDir } from './webBuild';
+
+async function demo() {
+  const port = Number(process.env.PORT ?? 8787);
+  console.log('Building the web app…');
+  await buildWeb();
+  const server = await startServer({ port, staticDir: webBuildDir });
+  console.log(`\nZOLVA Merchant demo: ${server.origin}/`);
+  console.log('Sign in with mobile number 9876543210 and OTP 123456. Ctrl-C stops.');
+  const stop = () => void server.close().then(() => process.exit(0));
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+demo().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});
