@@ -72,6 +72,7 @@ export async function startJourney(name: string): Promise<Journey> {
   fs.mkdirSync(shotsDir, { recursive: true });
   const shot = async (label: string) => {
     step += 1;
+    await page.waitForTimeout(400); // let fades and page transitions finish
     await page.screenshot({
       path: path.join(shotsDir, `${name}-${String(step).padStart(2, '0')}-${label}.png`),
     });

@@ -1,20 +1,9 @@
 import { useRef, useState } from 'react';
-import {
-  Keyboard,
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { PushMethod, usePageContext } from '../../common/methods/pushMethod';
 import { scaledStyles } from '../../common/methods/designUnits';
 import { SafeOnTap } from '../../common/methods/safeOnTap';
-import { blackColor, textColor1, whiteColor } from '../../common/themes/colors';
-import { fontFamily } from '../../common/themes/fonts';
-import { Text } from '../../common/widgets/appText';
-import { CustomBackButtonWidget } from '../../common/widgets/customBackButtonWidget';
 import {
   CustomBlueGradientWidget,
   loadingLabel,
@@ -27,13 +16,13 @@ import {
   type CustomTextFieldHandle,
 } from '../../common/widgets/customTextFieldWidgets';
 import { useFocusNode } from '../../common/widgets/focusNode';
-import { SvgIcon } from '../../common/widgets/svgIcon';
 import { useTextController } from '../../common/widgets/textController';
 import { callApi } from '../../controllers/apiController';
 import { LoginGetModal } from '../../modals/getModals/loginGetModal';
 import { LoginWithNumberPostModal } from '../../modals/postModals/loginWithNumberPostModal';
 import { OtpAuthScreen } from '../otpAuthScreen/otpAuthScreen';
 import { isValidateMobileInvalid } from './mobileValidation';
+import { SignInFormLayout } from './widgets/signInFormLayout';
 
 /** Asks for the merchant's mobile number and requests a one-time password for it. */
 export function LoginScreen() {
@@ -76,75 +65,35 @@ export function LoginScreen() {
   };
 
   return (
-    <KeyboardAvoidingView
-      style={styles.page}
-      behavior={Platform.OS === 'android' ? 'padding' : undefined}
+    <SignInFormLayout
+      picture="assets/loginPage/loginIcon.svg"
+      title="Hi, Welcome Back!"
+      subtitle="Sign in to your account."
     >
-      <ScrollView
-        contentContainerStyle={styles.column}
-        keyboardShouldPersistTaps="handled"
-        bounces={false}
-      >
-        <CustomBackButtonWidget color={blackColor} />
-        <View style={styles.picture}>
-          <SvgIcon
-            path="assets/loginPage/loginIcon.svg"
-            width={styles.pictureSize.width}
-            height={styles.pictureSize.height}
-          />
-        </View>
-        <Text style={styles.title}>Hi, Welcome Back!</Text>
-        <Text style={styles.subtitle} numberOfLines={1} ellipsizeMode="tail">
-          Sign in to your account.
-        </Text>
-        <View style={styles.field}>
-          <CustomTextFieldWidget
-            controller={mobileController}
-            focusNode={mobileFocus}
-            hintText="Mobile Number"
-            ref={mobileField}
-            keyboardType="number"
-            maxLength={10}
-            prefixIcon="assets/loginPage/mobileNumberIcon.svg"
-            textInputAction="next"
-            onChanged={() => mobileField.current?.disableError()}
-            testID="mobileField"
-          />
-        </View>
-        <SafeOnTap accessibilityLabel="Send OTP" onTap={() => void sendOtp()} style={styles.button}>
-          <CustomBlueGradientWidget label={busy ? loadingLabel : 'Send OTP'} />
-        </SafeOnTap>
-      </ScrollView>
-    </KeyboardAvoidingView>
+      <View style={styles.field}>
+        <CustomTextFieldWidget
+          controller={mobileController}
+          focusNode={mobileFocus}
+          hintText="Mobile Number"
+          ref={mobileField}
+          keyboardType="number"
+          maxLength={10}
+          prefixIcon="assets/loginPage/mobileNumberIcon.svg"
+          textInputAction="next"
+          onChanged={() => mobileField.current?.disableError()}
+          testID="mobileField"
+        />
+      </View>
+      <SafeOnTap accessibilityLabel="Send OTP" onTap={() => void sendOtp()} style={styles.button}>
+        <CustomBlueGradientWidget label={busy ? loadingLabel : 'Send OTP'} />
+      </SafeOnTap>
+    </SignInFormLayout>
   );
 }
 
-const useStyles = scaledStyles((u) => ({
-  ...StyleSheet.create({
-    page: { flex: 1, backgroundColor: whiteColor },
-    // Anchored at the bottom, so the button stays just above the keyboard.
-    column: {
-      flexGrow: 1,
-      justifyContent: 'flex-end',
-      paddingHorizontal: u.w(32),
-      paddingBottom: u.h(8),
-    },
-    picture: { alignItems: 'center', marginVertical: u.h(24) },
-    title: {
-      textAlign: 'center',
-      fontFamily: fontFamily('Lato', 700),
-      fontSize: u.sp(24),
-      color: blackColor,
-    },
-    subtitle: {
-      marginTop: u.h(4),
-      textAlign: 'center',
-      fontFamily: fontFamily('Lato', 500),
-      fontSize: u.sp(16),
-      color: textColor1,
-    },
+const useStyles = scaledStyles((u) =>
+  StyleSheet.create({
     field: { marginTop: u.h(32) },
     button: { marginTop: u.h(32) },
   }),
-  pictureSize: { width: u.w(173), height: u.h(166) },
-}));
+);

@@ -1,20 +1,10 @@
 import { useEffect, useRef, useState, type ComponentRef } from 'react';
-import {
-  Keyboard,
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { scaledStyles } from '../../common/methods/designUnits';
 import { PushMethod, usePageContext } from '../../common/methods/pushMethod';
 import { SafeOnTap } from '../../common/methods/safeOnTap';
-import { blackColor, textColor1, whiteColor } from '../../common/themes/colors';
-import { fontFamily } from '../../common/themes/fonts';
-import { Text, TextInput } from '../../common/widgets/appText';
-import { CustomBackButtonWidget } from '../../common/widgets/customBackButtonWidget';
+import { TextInput } from '../../common/widgets/appText';
 import {
   CustomBlueGradientWidget,
   loadingLabel,
@@ -22,13 +12,13 @@ import {
 import { fadeDialogKey } from '../../common/widgets/customErrorDialog';
 import { handleError } from '../../common/widgets/customErrorHandler';
 import { CustomLoadingPage } from '../../common/widgets/customLoadingPage';
-import { SvgIcon } from '../../common/widgets/svgIcon';
 import { useControllerText, useTextController } from '../../common/widgets/textController';
 import { callApi } from '../../controllers/apiController';
 import { VerifyPostOtpModal } from '../../modals/postModals/verifyPostOtpModal';
 import { LoginSuccessWidget } from '../loginSuccessScreen/loginSuccessWidget';
 import { saveSession } from './saveSession';
 import { OtpBoxes, otpLength } from './widgets/otpBoxes';
+import { SignInFormLayout } from '../loginScreen/widgets/signInFormLayout';
 
 /** The keyboard opens this long after the screen appears, once its entry transition is over. */
 const focusDelayMs = 750;
@@ -92,66 +82,28 @@ export function OtpAuthScreen({ mobileNumber }: Props) {
   };
 
   return (
-    <KeyboardAvoidingView
-      style={styles.page}
-      behavior={Platform.OS === 'android' ? 'padding' : undefined}
+    <SignInFormLayout
+      picture="assets/loginPage/verifyImage.svg"
+      title="Verify your identity"
+      subtitle="We have just sent a code to "
     >
-      <ScrollView
-        contentContainerStyle={styles.column}
-        keyboardShouldPersistTaps="handled"
-        bounces={false}
-      >
-        <CustomBackButtonWidget color={blackColor} />
-        <View style={styles.picture}>
-          <SvgIcon
-            path="assets/loginPage/verifyImage.svg"
-            width={styles.pictureSize.width}
-            height={styles.pictureSize.height}
-          />
-        </View>
-        <Text style={styles.title}>Verify your identity</Text>
-        <Text style={styles.subtitle} numberOfLines={1} ellipsizeMode="tail">
-          {'We have just sent a code to '}
-        </Text>
+      <View style={styles.boxes}>
         <OtpBoxes text={otp} error={error} inputRef={otpInput} onChangeText={onOtpChanged} />
-        <SafeOnTap
-          accessibilityLabel="Verify OTP"
-          onTap={() => void verifyOtp()}
-          style={styles.button}
-        >
-          <CustomBlueGradientWidget label={busy ? loadingLabel : 'Verify OTP'} />
-        </SafeOnTap>
-      </ScrollView>
-    </KeyboardAvoidingView>
+      </View>
+      <SafeOnTap
+        accessibilityLabel="Verify OTP"
+        onTap={() => void verifyOtp()}
+        style={styles.button}
+      >
+        <CustomBlueGradientWidget label={busy ? loadingLabel : 'Verify OTP'} />
+      </SafeOnTap>
+    </SignInFormLayout>
   );
 }
 
-const useStyles = scaledStyles((u) => ({
-  ...StyleSheet.create({
-    page: { flex: 1, backgroundColor: whiteColor },
-    // Anchored at the bottom, so the button stays just above the keyboard.
-    column: {
-      flexGrow: 1,
-      justifyContent: 'flex-end',
-      paddingHorizontal: u.w(32),
-      paddingBottom: u.h(8),
-    },
-    picture: { alignItems: 'center', marginVertical: u.h(24) },
-    title: {
-      textAlign: 'center',
-      fontFamily: fontFamily('Lato', 700),
-      fontSize: u.sp(24),
-      color: blackColor,
-    },
-    subtitle: {
-      marginTop: u.h(4),
-      marginBottom: u.h(33),
-      textAlign: 'center',
-      fontFamily: fontFamily('Lato', 500),
-      fontSize: u.sp(16),
-      color: textColor1,
-    },
+const useStyles = scaledStyles((u) =>
+  StyleSheet.create({
+    boxes: { marginTop: u.h(33) },
     button: { marginTop: u.h(32) },
   }),
-  pictureSize: { width: u.w(173), height: u.h(166) },
-}));
+);
