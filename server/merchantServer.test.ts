@@ -3,6 +3,15 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { FetchAllSettlementModal } from '../src/modals/getModals/fetchAllSettlementModal';
+import { LatestTransGetModal } from '../src/modals/getModals/latestTransGetModal';
+import { LoginGetModal } from '../src/modals/getModals/loginGetModal';
+import { NextSettlementGetModal } from '../src/modals/getModals/nextSettlementGetModal';
+import { QrGetModal } from '../src/modals/getModals/qrGetModal';
+import { SellerGetModal } from '../src/modals/getModals/sellerGetModal';
+import { TotalBalanceGetModal } from '../src/modals/getModals/totalBalanceGetModal';
+import { TransactionsGetModal } from '../src/modals/getModals/transactionsGetModal';
+import { UpdateGetModal } from '../src/modals/getModals/updateGetModal';
 import { startServer, type Fault, type RunningServer } from './merchantServer';
 import { httpRequest } from './testHttp';
 
@@ -380,6 +389,43 @@ function differences(a: unknown, b: unknown, at = ''): { at: string; a: unknown;
   const random = /\/(requestId|token)$/.test(at) && typeof a === 'string' && typeof b === 'string';
   return a === b || random ? [] : [{ at, a, b }];
 }
+
+/** The app's own reader of each endpoint's answer. */
+const RECORDS: Record<string, (body: unknown) => { toJson(): object }> = {
+  '/v1/loginWithOtp': LoginGetModal.fromJson,
+  '/v1/verifyOtp': LoginGetModal.fromJson,
+  '/v1/checkApkUpdate': UpdateGetModal.fromJson,
+  '/v1/getTotalBalance': TotalBalanceGetModal.fromJson,
+  '/v1/fetchQr': QrGetModal.fromJson,
+  '/v1/fetchSettlementCycle': NextSettlementGetModal.fromJson,
+  '/v1/fetchLastSellerTransactions': LatestTransGetModal.fromJson,
+  '/v1/getSeller': SellerGetModal.fromJson,
+  '/v1/fetchSellerTransactions': TransactionsGetModal.fromJson,
+  '/v1/fetchSellerSettlement': FetchAllSettlementModal.fromJson,
+};
+
+describe('answers as the app reads them', () => {
+  it.each(CALLS)(
+    '%s reads through its record, which writes it back unchanged',
+    async (endpoint, body) => {
+      for (const fault of [null, { kind: 'updateRequired' } as const]) {
+        server.setFault(fault);
+        const { json } = await post(endpoint, body);
+        const written = RECORDS[endpoint](json).toJson();
+        if (endpoint === '/v1/verifyOtp') {
+          // A sign-in record has no envelope: the answer's "status" is not one of its keys.
+          const { status: _status, ...record } = json;
+          expect(JSON.stringify(written)).toBe(JSON.stringify(record));
+        } else if (endpoint !== '/v1/loginWithOtp') {
+          expect(JSON.stringify(written)).toBe(JSON.stringify(json));
+        }
+      }
+      server.setFault({ kind: 'wrongType' }, endpoint);
+      const faulty = (await post(endpoint, body)).json;
+      expect(() => RECORDS[endpoint](faulty)).toThrow(/expected/);
+    },
+  );
+});
 
 describe('faults', () => {
   it.each(CALLS)(

@@ -23,11 +23,26 @@ export async function getToken(): Promise<string> {
   return readToken();
 }
 
+/**
+ * A face that does not load (browsers give up after a few seconds) leaves the system face in its
+ * place; it must not cost a signed-in merchant the session.
+ */
+function loadFonts(): Promise<void> {
+  return Font.loadAsync(fontAssets).catch((error: unknown) => {
+    console.warn('Fonts failed to load', error);
+  });
+}
+
 /** Start-up, before the first screen: every value later screens read without waiting. */
-async function startUp(): Promise<string> {
+export async function startUp(): Promise<string> {
   loadDeviceDescriptions();
-  push.setUp(getSettings().oneSignalAppId);
-  const [token] = await Promise.all([getToken(), Font.loadAsync(fontAssets)]);
+  // Notifications are not worth a failed start: the store and session must still open.
+  try {
+    push.setUp(getSettings().oneSignalAppId);
+  } catch (error) {
+    console.warn('Push set-up failed', error);
+  }
+  const [token] = await Promise.all([getToken(), loadFonts()]);
   await SplashScreen.hideAsync().catch(() => undefined);
   // Dark navigation bar icons: the "light" style is a light bar with dark content.
   if (Platform.OS === 'android') NavigationBar.NavigationBar.setStyle('light');

@@ -1,7 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { onAppRestart } from './common/methods/appRestart';
+import { greyBgColor, whiteColor } from './common/themes/colors';
 import { DesignUnitsProvider } from './common/methods/designUnits';
 import { Navigator, NavigatorView } from './common/methods/pushMethod';
 import { OnBoardingScreen } from './screens/onBoardingScreen/onBoardingScreen';
@@ -16,17 +18,30 @@ const maxWebFrameWidth = 430;
 export function MyApp({ token }: { token: string }) {
   const [generation, setGeneration] = useState(0);
   useEffect(() => onAppRestart(() => setGeneration((g) => g + 1)), []);
-  return <AppFrame key={generation} token={token} />;
+  return (
+    <SafeAreaProvider>
+      <AppFrame key={generation} token={token} />
+    </SafeAreaProvider>
+  );
 }
 
 function AppFrame({ token }: { token: string }) {
   const { width, height } = useWindowDimensions();
-  const frameWidth = Platform.OS === 'web' ? Math.min(width, maxWebFrameWidth) : width;
+  // Pages start below the status bar and end above the navigation bar, as on a phone that does
+  // not draw edge to edge. Design units still scale by the whole screen.
+  const insets = useSafeAreaInsets();
+  const framed = Platform.OS === 'web' && width > maxWebFrameWidth;
+  const frameWidth = framed ? maxWebFrameWidth : width;
   const [navigator] = useState(() => new Navigator(<OnBoardingScreen token={token} />));
   useEffect(() => () => navigator.dispose(), [navigator]);
   return (
-    <View style={styles.window}>
-      <View style={[styles.frame, { width: frameWidth }]}>
+    <View style={[styles.window, framed && styles.desk]}>
+      <View
+        style={[
+          styles.frame,
+          { width: frameWidth, marginTop: insets.top, marginBottom: insets.bottom },
+        ]}
+      >
         <DesignUnitsProvider width={frameWidth} height={height}>
           <NavigatorView navigator={navigator} />
         </DesignUnitsProvider>
@@ -36,6 +51,8 @@ function AppFrame({ token }: { token: string }) {
 }
 
 const styles = StyleSheet.create({
-  window: { flex: 1, alignItems: 'center', backgroundColor: '#E9EDF7' },
-  frame: { flex: 1, overflow: 'hidden', backgroundColor: '#FFFFFF' },
+  window: { flex: 1, alignItems: 'center', backgroundColor: whiteColor },
+  // A desktop browser shows the phone-sized frame on the app's pale page colour.
+  desk: { backgroundColor: greyBgColor },
+  frame: { flex: 1, overflow: 'hidden', backgroundColor: whiteColor },
 });

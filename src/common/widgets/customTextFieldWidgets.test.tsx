@@ -37,18 +37,36 @@ const borderOf = (hint: string) =>
 
 describe('CustomTextFieldWidget', () => {
   it.each([
-    ['a pasted number keeps only its digits', 'number', 10, '12a3', '123'],
-    ['a number field takes no eleventh digit', 'number', 10, '123456789012', '1234567890'],
-    ['a text field keeps every character up to its limit', 'streetAddress', 5, 'ab 1-x9', 'ab 1-'],
-  ] as const)('%s', (_what, keyboardType, maxLength, typed, kept) => {
-    const controller = new TextController();
+    ['a pasted number keeps only its digits', 'number', 10, '', '12a3', '123'],
+    ['a number field takes no eleventh digit', 'number', 10, '', '123456789012', '1234567890'],
+    [
+      'a pasted number is limited after its spaces go',
+      'number',
+      10,
+      '',
+      '98765 43210',
+      '9876543210',
+    ],
+    ['a full field refuses a digit typed in its middle', 'number', 3, '123', '1293', '123'],
+    [
+      'a text field keeps every character up to its limit',
+      'streetAddress',
+      5,
+      '',
+      'ab 1-x9',
+      'ab 1-',
+    ],
+  ] as const)('%s', (_what, keyboardType, maxLength, before, typed, kept) => {
+    const controller = new TextController(before);
     const onChanged = jest.fn();
     render(field({ hintText: 'Mobile Number', controller, keyboardType, maxLength, onChanged }));
     const input = screen.getByPlaceholderText('Mobile Number');
-    expect(input.props.maxLength).toBe(maxLength);
+    // Digits are filtered before the limit applies, so the input must not cut a paste itself.
+    expect(input.props.maxLength).toBe(keyboardType === 'number' ? undefined : maxLength);
     fireEvent.changeText(input, typed);
     expect(controller.value).toBe(kept);
-    expect(onChanged).toHaveBeenCalledWith(kept);
+    if (kept === before) expect(onChanged).not.toHaveBeenCalled();
+    else expect(onChanged).toHaveBeenCalledWith(kept);
     expect(screen.getByPlaceholderText('Mobile Number').props.value).toBe(kept);
     expect(screen.getByPlaceholderText('Mobile Number').props.selection).toEqual({
       start: kept.length,

@@ -79,10 +79,19 @@ const keyboards: Record<TextFieldKeyboard, Partial<TextInputProps>> = {
   url: { keyboardType: 'url', autoCapitalize: 'none' },
 };
 
-/** The text the field keeps from an edit: digits only for the number keyboard, cut to `maxLength`. */
-export function acceptedText(text: string, keyboard: TextFieldKeyboard, maxLength: number): string {
+/**
+ * The text the field keeps from an edit: digits only for the number keyboard, then at most
+ * `maxLength` characters. An edit that would overfill a full field is refused, so the text stays.
+ */
+export function acceptedText(
+  text: string,
+  keyboard: TextFieldKeyboard,
+  maxLength: number,
+  previous: string,
+): string {
   const kept = keyboard === 'number' ? text.replace(/[^0-9]/g, '') : text;
-  return kept.slice(0, maxLength);
+  if (kept.length <= maxLength) return kept;
+  return previous.length === maxLength ? previous : kept.slice(0, maxLength);
 }
 
 type Selection = { start: number; end: number };
@@ -124,7 +133,7 @@ export function CustomTextFieldWidget({
   );
 
   const onChangeText = (raw: string) => {
-    const next = acceptedText(raw, keyboardType, maxLength);
+    const next = acceptedText(raw, keyboardType, maxLength, controller.value);
     setSelection({ start: next.length, end: next.length });
     if (next === controller.value) return;
     controller.setValue(next);
@@ -176,7 +185,8 @@ export function CustomTextFieldWidget({
           onBlur={() => focusNode.focusChanged(false)}
           placeholder={hintText}
           placeholderTextColor={error ? redColor : textColor1}
-          maxLength={maxLength}
+          // The input's own limit would cut a pasted "98765 43210" before its space is dropped.
+          maxLength={keyboardType === 'number' ? undefined : maxLength}
           editable={!readOnly}
           returnKeyType={textInputAction}
           multiline={false}

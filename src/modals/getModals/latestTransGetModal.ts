@@ -2,15 +2,14 @@ import { Reader } from '../decode';
 import { TransactionItem } from './transactionsGetModal';
 
 /** The latest payment has the statement's payment shape: one record serves both answers. */
-export const Transaction = TransactionItem;
-export type Transaction = TransactionItem;
+export { TransactionItem as Transaction };
 
 /** Answer of "/v1/fetchLastSellerTransactions"; the payment is never missing, only empty. */
 export class LatestTransGetModal {
   constructor(
     readonly status: boolean,
     readonly message: string,
-    readonly transaction: Transaction,
+    readonly transaction: TransactionItem,
   ) {}
 
   static fromJson(json: unknown): LatestTransGetModal {
@@ -21,7 +20,7 @@ export class LatestTransGetModal {
     return new LatestTransGetModal(
       r.bool('status', false),
       r.text('message', ''),
-      r.object('transaction', Transaction.read),
+      r.object('transaction', TransactionItem.read),
     );
   }
 

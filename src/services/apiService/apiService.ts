@@ -41,8 +41,10 @@ export type PostOptions = {
 };
 
 /*
- * Time-outs. axios has one `timeout` for the whole exchange, and on React Native 0.85 Android a
- * time-out surfaces as ERR_NETWORK; so two timers of our own abort the request instead:
+ * Time-outs. Without them a server that takes a request and never answers would hold a loading
+ * page, which cannot be left, for good; the two limits are build settings. axios has one
+ * `timeout` for the whole exchange, and on React Native 0.85 Android a time-out surfaces as
+ * ERR_NETWORK; so two timers of our own abort the request instead:
  * - the connect timer runs from the start until the request is known to have reached the
  *   server: the first upload progress event (over XHR the body is then being sent, so the
  *   connection is up) or, failing that, the first download progress event;

@@ -42,6 +42,18 @@ const cases: [string, unknown, AbortCause, string][] = [
     'Not here',
   ],
   [
+    'a 502 with an empty body',
+    withResponse('ERR_BAD_RESPONSE', 502, ''),
+    undefined,
+    'Bad response from server.',
+  ],
+  [
+    'a 503 with a blank body',
+    withResponse('ERR_BAD_RESPONSE', 503, ' \n'),
+    undefined,
+    'Bad response from server.',
+  ],
+  [
     'a bad status without a response',
     withCode('ERR_BAD_RESPONSE'),
     undefined,

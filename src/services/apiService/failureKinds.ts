@@ -19,7 +19,7 @@ export const failureMessages: Record<FailureKind, string> = {
   sendTimeout: 'Send timeout. Could not reach the server.',
   receiveTimeout: 'Receive timeout. The server took too long to respond.',
   badCertificate: 'Bad SSL certificate.',
-  // Only for a bad response without a response; one with a response carries its body instead.
+  // For a bad response without a response, or with a blank body; otherwise its body is the text.
   badResponse: 'Bad response from server.',
   cancel: 'Request was cancelled.',
   connectionError: 'Network error. Please check your connection.',
@@ -36,13 +36,22 @@ export function responseText(data: unknown): string {
   return JSON.stringify(data) ?? '';
 }
 
+/**
+ * The message of a bad response: the text of its body. A blank body (a proxy's bare 502, say)
+ * would read as "" and so as success to every caller; it gets the fixed message instead.
+ */
+function badResponseMessage(response: ApiResponse): string {
+  const text = responseText(response.data);
+  return text.trim() === '' ? failureMessages.badResponse : text;
+}
+
 /** A transport failure of a call; a bad response also carries the response itself. */
 export class ApiFailure extends Error {
   constructor(
     readonly kind: FailureKind,
     readonly response?: ApiResponse,
   ) {
-    super(response ? responseText(response.data) : failureMessages[kind]);
+    super(response ? badResponseMessage(response) : failureMessages[kind]);
     this.name = 'ApiFailure';
   }
 }

@@ -13,7 +13,8 @@ export function SplashView() {
   const styles = useStyles();
   return (
     <View style={styles.page} testID="splashView">
-      <View style={styles.circle}>
+      <View style={styles.box}>
+        <View style={styles.circle} testID="splashCircle" />
         <View style={styles.logo}>
           <SvgIcon
             path="assets/loginPage/splashVaxoIcon.svg"
@@ -23,8 +24,8 @@ export function SplashView() {
         </View>
         <View style={StyleSheet.absoluteFill}>
           <ProgressRing
-            size={styles.circle.width}
-            height={styles.circle.height}
+            size={styles.box.width}
+            height={styles.box.height}
             color={whiteColor}
             strokeWidth={ringStroke}
           />
@@ -34,22 +35,37 @@ export function SplashView() {
   );
 }
 
-const useStyles = scaledStyles((u) => ({
-  ...StyleSheet.create({
-    page: { flex: 1, backgroundColor: whiteColor, alignItems: 'center', justifyContent: 'center' },
-    circle: {
-      width: u.w(150),
-      height: u.h(150),
-      borderRadius: u.r(150),
-      backgroundColor: blueColor,
-    },
-    logo: {
-      flex: 1,
-      paddingTop: u.h(25),
-      paddingBottom: u.h(25),
-      paddingLeft: u.w(25),
-      paddingRight: u.w(32.5),
-    },
-  }),
-  logoSize: { width: u.w(150 - 25 - 32.5), height: u.h(150 - 50) },
-}));
+const useStyles = scaledStyles((u) => {
+  // A circle in a box that is not square takes the box's shorter side, centred.
+  const diameter = Math.min(u.w(150), u.h(150));
+  return {
+    ...StyleSheet.create({
+      page: {
+        flex: 1,
+        backgroundColor: whiteColor,
+        alignItems: 'center',
+        justifyContent: 'center',
+      },
+      box: { width: u.w(150), height: u.h(150), alignItems: 'center', justifyContent: 'center' },
+      circle: {
+        position: 'absolute',
+        width: diameter,
+        height: diameter,
+        borderRadius: diameter / 2,
+        backgroundColor: blueColor,
+      },
+      logo: {
+        position: 'absolute',
+        top: 0,
+        right: 0,
+        bottom: 0,
+        left: 0,
+        paddingTop: u.h(25),
+        paddingBottom: u.h(25),
+        paddingLeft: u.w(25),
+        paddingRight: u.w(32.5),
+      },
+    }),
+    logoSize: { width: u.w(150 - 25 - 32.5), height: u.h(150 - 50) },
+  };
+});
