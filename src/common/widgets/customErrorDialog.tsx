@@ -19,6 +19,11 @@ export type FadeDialogHandle = {
 /** The open dialog's frame, or null when no dialog is open: `fadeDialogKey.current?.close()`. */
 export const fadeDialogKey: { current: FadeDialogHandle | null } = { current: null };
 
+/** Closes the open dialog, if any; settles once it has faded out. */
+export function closeDialog(): Promise<void> {
+  return fadeDialogKey.current?.close() ?? Promise.resolve();
+}
+
 const fadeMs = 300;
 const easeInOut = Easing.bezier(0.42, 0, 0.58, 1);
 const useNativeDriver = Platform.OS !== 'web';

@@ -43,8 +43,7 @@ export async function callAllApis(
 
 /**
  * An invisible full-screen page that covers the screen while its calls run. Open it with
- * `PushMethod.navigateTo(context, <CustomLoadingPage … />, { transparent: true })`; that call yields
- * the outcome ("" also when the next page was opened).
+ * `openLoadingPage`.
  */
 export function CustomLoadingPage({ apiCalls, nextPage }: Props) {
   const context = usePageContext();
@@ -56,6 +55,22 @@ export function CustomLoadingPage({ apiCalls, nextPage }: Props) {
     void callAllApis(context, apiCalls, nextPage);
   }, [context, apiCalls, nextPage]);
   return <View testID="customLoadingPage" style={styles.page} />;
+}
+
+/**
+ * Opens the loading page over the page of `context`; yields the outcome ("" also when it went on to
+ * the next page).
+ */
+export function openLoadingPage(
+  context: PageContext,
+  apiCalls: () => PendingCall[],
+  nextPage?: ReactElement,
+): Promise<string> {
+  return PushMethod.navigateTo(
+    context,
+    <CustomLoadingPage apiCalls={apiCalls} nextPage={nextPage} />,
+    { transparent: true },
+  );
 }
 
 const styles = StyleSheet.create({

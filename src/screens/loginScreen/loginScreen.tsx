@@ -1,16 +1,16 @@
 import { useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
-import { PushMethod, usePageContext } from '../../common/methods/pushMethod';
+import { usePageContext } from '../../common/methods/pushMethod';
 import { scaledStyles } from '../../common/methods/designUnits';
 import { SafeOnTap } from '../../common/methods/safeOnTap';
 import {
   CustomBlueGradientWidget,
   loadingLabel,
 } from '../../common/widgets/customBlueGradientWidget';
-import { fadeDialogKey } from '../../common/widgets/customErrorDialog';
+import { closeDialog } from '../../common/widgets/customErrorDialog';
 import { handleError } from '../../common/widgets/customErrorHandler';
-import { CustomLoadingPage } from '../../common/widgets/customLoadingPage';
+import { openLoadingPage } from '../../common/widgets/customLoadingPage';
 import {
   CustomTextFieldWidget,
   type CustomTextFieldHandle,
@@ -46,22 +46,19 @@ export function LoginScreen() {
     mobileFocus.unfocus();
     Keyboard.dismiss();
     const mobile = mobileController.value.trim();
-    const result = await PushMethod.navigateTo(
+    const result = await openLoadingPage(
       context,
-      <CustomLoadingPage
-        apiCalls={() => [
-          callApi('/v1/loginWithOtp', new LoginWithNumberPostModal(mobile), (body) => {
-            LoginGetModal.fromJson(body);
-          }),
-        ]}
-        nextPage={<OtpAuthScreen mobileNumber={mobile} />}
-      />,
-      { transparent: true },
+      () => [
+        callApi('/v1/loginWithOtp', new LoginWithNumberPostModal(mobile), (body) => {
+          LoginGetModal.fromJson(body);
+        }),
+      ],
+      <OtpAuthScreen mobileNumber={mobile} />,
     );
     busyNow.current = false;
     setBusy(false);
     if (!context.isMounted()) return;
-    await handleError(context, result, () => void fadeDialogKey.current?.close());
+    await handleError(context, result, () => void closeDialog());
   };
 
   return (

@@ -5,9 +5,9 @@ import { imageAssets, type ImageAssetPath } from '../../common/assets/assetRegis
 import { PushMethod, type PageContext } from '../../common/methods/pushMethod';
 import { packageInfo } from '../../common/processValues';
 import { readUserIdForUpdate } from '../../common/store/prefKeys';
-import { fadeDialogKey, showErrorDialog } from '../../common/widgets/customErrorDialog';
+import { closeDialog, showErrorDialog } from '../../common/widgets/customErrorDialog';
 import { handleError } from '../../common/widgets/customErrorHandler';
-import { CustomLoadingPage } from '../../common/widgets/customLoadingPage';
+import { openLoadingPage } from '../../common/widgets/customLoadingPage';
 import { callApi } from '../../controllers/apiController';
 import { UpdateGetModal } from '../../modals/getModals/updateGetModal';
 import { UpdatePostModal } from '../../modals/postModals/updatePostModal';
@@ -31,21 +31,15 @@ export async function fetchApkUpdate({ context, onLoaded }: OnBoardingHost): Pro
   if (!context.isMounted()) return;
   let update: UpdateGetModal | undefined;
   const request = new UpdatePostModal(userId, packageInfo().buildNumber);
-  const result = await PushMethod.navigateTo(
-    context,
-    <CustomLoadingPage
-      apiCalls={() => [
-        callApi('/v1/checkApkUpdate', request, (body) => {
-          update = UpdateGetModal.fromJson(body);
-        }),
-      ]}
-    />,
-    { transparent: true },
-  );
+  const result = await openLoadingPage(context, () => [
+    callApi('/v1/checkApkUpdate', request, (body) => {
+      update = UpdateGetModal.fromJson(body);
+    }),
+  ]);
   onLoaded();
   if (!context.isMounted()) return;
   const shown = await handleError(context, result, () => {
-    const closing = fadeDialogKey.current?.close() ?? Promise.resolve();
+    const closing = closeDialog();
     void closing.then(exitApp);
   });
   if (shown || !context.isMounted()) return;
@@ -77,7 +71,7 @@ async function lockThenUpdate(host: OnBoardingHost): Promise<void> {
     'Authentication is required to access the ZOLVA app',
     () => {
       showLockScreen(host);
-      void fadeDialogKey.current?.close();
+      void closeDialog();
     },
     { dialogImg: 'assets/menu/logoutDialogImage.svg', showCloseButton: false },
   );

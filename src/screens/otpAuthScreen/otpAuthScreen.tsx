@@ -2,16 +2,16 @@ import { useEffect, useRef, useState, type ComponentRef } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { scaledStyles } from '../../common/methods/designUnits';
-import { PushMethod, usePageContext } from '../../common/methods/pushMethod';
+import { usePageContext } from '../../common/methods/pushMethod';
 import { SafeOnTap } from '../../common/methods/safeOnTap';
 import { TextInput } from '../../common/widgets/appText';
 import {
   CustomBlueGradientWidget,
   loadingLabel,
 } from '../../common/widgets/customBlueGradientWidget';
-import { fadeDialogKey } from '../../common/widgets/customErrorDialog';
+import { closeDialog } from '../../common/widgets/customErrorDialog';
 import { handleError } from '../../common/widgets/customErrorHandler';
-import { CustomLoadingPage } from '../../common/widgets/customLoadingPage';
+import { openLoadingPage } from '../../common/widgets/customLoadingPage';
 import { useControllerText, useTextController } from '../../common/widgets/textController';
 import { callApi } from '../../controllers/apiController';
 import { VerifyPostOtpModal } from '../../modals/postModals/verifyPostOtpModal';
@@ -63,22 +63,19 @@ export function OtpAuthScreen({ mobileNumber }: Props) {
     Keyboard.dismiss();
     busyNow.current = true;
     setBusy(true);
-    const result = await PushMethod.navigateTo(
+    const result = await openLoadingPage(
       context,
-      <CustomLoadingPage
-        apiCalls={() => [
-          callApi('/v1/verifyOtp', new VerifyPostOtpModal(mobileNumber, entered), (body) =>
-            saveSession(body, mobileNumber),
-          ),
-        ]}
-        nextPage={<LoginSuccessWidget />}
-      />,
-      { transparent: true },
+      () => [
+        callApi('/v1/verifyOtp', new VerifyPostOtpModal(mobileNumber, entered), (body) =>
+          saveSession(body, mobileNumber),
+        ),
+      ],
+      <LoginSuccessWidget />,
     );
     busyNow.current = false;
     setBusy(false);
     if (!context.isMounted()) return;
-    await handleError(context, result, () => void fadeDialogKey.current?.close());
+    await handleError(context, result, () => void closeDialog());
   };
 
   return (

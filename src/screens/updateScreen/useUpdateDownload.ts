@@ -3,7 +3,7 @@ import { AppState } from 'react-native';
 
 import { restartApp } from '../../common/methods/appRestart';
 import { usePageContext } from '../../common/methods/pushMethod';
-import { fadeDialogKey, showErrorDialog } from '../../common/widgets/customErrorDialog';
+import { closeDialog, showErrorDialog } from '../../common/widgets/customErrorDialog';
 import { download } from '../../platform/download';
 import { installer } from '../../platform/installer';
 import { permissions } from '../../platform/permissions';
@@ -67,7 +67,7 @@ export function useUpdateDownload(apkUrl: string): UpdateDownload {
       isDownloading.current = false;
       setDownloading(false);
       void showErrorDialog('Okay', context, networkMessage, () => {
-        void fadeDialogKey.current?.close();
+        void closeDialog();
       });
     } finally {
       if (cancel.current === controller) cancel.current = null;
@@ -83,7 +83,7 @@ export function useUpdateDownload(apkUrl: string): UpdateDownload {
     if (context.isMounted()) {
       void showErrorDialog('Okay', context, storageMessage, () => {
         resume.current = true;
-        const closing = fadeDialogKey.current?.close() ?? Promise.resolve();
+        const closing = closeDialog();
         void closing.then(() => permissions.openAppSettings());
       });
     }
