@@ -1,11 +1,13 @@
 import {
   decodePDFRawStream,
   PDFArray,
+  PDFDict,
   PDFDocument,
   PDFName,
   PDFNumber,
   PDFRawStream,
   PDFRef,
+  PDFStream,
 } from 'pdf-lib';
 import { PNG } from 'pngjs';
 
@@ -74,12 +76,10 @@ async function readBack(pdf: Uint8Array) {
     .map((ref) => (ref instanceof PDFRef ? document.context.lookup(ref) : ref))
     .map((stream) => Buffer.from(decodePDFRawStream(stream as PDFRawStream).decode()).toString())
     .join('\n');
-  const xObjects = page.node.Resources()?.lookup(PDFName.of('XObject'));
+  const xObjects = page.node.Resources()?.lookup(PDFName.of('XObject'), PDFDict);
   const imageSize = (name: string) => {
-    const stream = document.context.lookup(
-      (xObjects as { get: (n: PDFName) => unknown }).get(PDFName.of(name.slice(1))) as PDFRef,
-    ) as PDFRawStream;
-    const number = (key: string) => (stream.dict.get(PDFName.of(key)) as PDFNumber).asNumber();
+    const stream = xObjects?.lookup(PDFName.of(name.slice(1)), PDFStream);
+    const number = (key: string) => stream?.dict.lookup(PDFName.of(key), PDFNumber).asNumber();
     return { width: number('Width'), height: number('Height') };
   };
   return {
