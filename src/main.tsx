@@ -1,5 +1,4 @@
 import { registerRootComponent } from 'expo';
-import * as Font from 'expo-font';
 import * as NavigationBar from 'expo-navigation-bar';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import * as SplashScreen from 'expo-splash-screen';
@@ -9,7 +8,7 @@ import { Platform } from 'react-native';
 import { loadDeviceDescriptions, setProcessValues } from './common/processValues';
 import { createAppSecureStore } from './common/store/secureStore';
 import { readToken } from './common/store/prefKeys';
-import { fontAssets } from './common/themes/fonts';
+import { loadAllFaces, loadFirstPathFaces } from './common/themes/fontLoading';
 import { getSettings } from './config/settings';
 import { MyApp } from './myApp';
 import { push } from './platform/push';
@@ -23,16 +22,6 @@ export async function getToken(): Promise<string> {
   return readToken();
 }
 
-/**
- * A face that does not load (browsers give up after a few seconds) leaves the system face in its
- * place; it must not cost a signed-in merchant the session.
- */
-function loadFonts(): Promise<void> {
-  return Font.loadAsync(fontAssets).catch((error: unknown) => {
-    console.warn('Fonts failed to load', error);
-  });
-}
-
 /** Start-up, before the first screen: every value later screens read without waiting. */
 export async function startUp(): Promise<string> {
   loadDeviceDescriptions();
@@ -42,7 +31,9 @@ export async function startUp(): Promise<string> {
   } catch (error) {
     console.warn('Push set-up failed', error);
   }
-  const [token] = await Promise.all([getToken(), loadFonts()]);
+  // The first screen waits only for the faces it draws with; the rest follow in the background.
+  const [token] = await Promise.all([getToken(), loadFirstPathFaces()]);
+  void loadAllFaces();
   await SplashScreen.hideAsync().catch(() => undefined);
   // Dark navigation bar icons: the "light" style is a light bar with dark content.
   if (Platform.OS === 'android') NavigationBar.NavigationBar.setStyle('light');

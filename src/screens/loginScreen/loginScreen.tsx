@@ -20,7 +20,7 @@ import { useTextController } from '../../common/widgets/textController';
 import { callApi } from '../../controllers/apiController';
 import { LoginGetModal } from '../../modals/getModals/loginGetModal';
 import { LoginWithNumberPostModal } from '../../modals/postModals/loginWithNumberPostModal';
-import { OtpAuthScreen } from '../otpAuthScreen/otpAuthScreen';
+import { OtpAuthScreen } from '../lazyScreens';
 import { isValidateMobileInvalid } from './mobileValidation';
 import { SignInFormLayout } from './widgets/signInFormLayout';
 

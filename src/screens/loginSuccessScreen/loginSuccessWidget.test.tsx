@@ -12,7 +12,7 @@ beforeEach(async () => {
 afterEach(() => jest.useRealTimers());
 
 describe('LoginSuccessWidget', () => {
-  it('plays its steps in order and opens the dashboard over itself at 3650 ms', () => {
+  it('plays its steps in order and opens the dashboard over itself at 3650 ms', async () => {
     const navigator = renderHome(<LoginSuccessWidget />);
     const page = () => navigator.getEntries()[0].context;
     expect(screen.queryByTestId('loginSuccessRive')).toBeNull();
@@ -29,7 +29,7 @@ describe('LoginSuccessWidget', () => {
     advance(1);
     expect(navigator.getEntries()).toHaveLength(2);
     advance(200);
-    expect(screen.getByTestId('dashboardScreen')).toBeTruthy();
+    expect(await screen.findByTestId('dashboardScreen')).toBeTruthy();
     expect(page().isMounted()).toBe(true);
     // The timeline runs once: nothing more is opened later.
     advance(10_000);

@@ -9,7 +9,7 @@ import { blackColor, blueLinearGradientButton, whiteColor } from '../../common/t
 import { fontFamily } from '../../common/themes/fonts';
 import { Text } from '../../common/widgets/appText';
 import { RivePlayer } from '../../platform/rive';
-import { DashboardScreen } from '../dashBoardScreen/dashboardScreen';
+import { DashboardScreen } from '../lazyScreens';
 
 /** Pause before each step of the welcome, in ms: animation, logo, message, dashboard. */
 export const welcomeSteps = [150, 1500, 500, 1500] as const;

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { PushMethod, useBlockBack, usePageContext } from '../../common/methods/pushMethod';
-import { DashboardScreen } from '../dashBoardScreen/dashboardScreen';
+import { DashboardScreen } from '../lazyScreens';
 import { LoginScreen } from '../loginScreen/loginScreen';
 import {
   _cacheAllImages,
@@ -38,6 +38,8 @@ export function OnBoardingScreen({ token }: Props) {
       return;
     }
     void _cacheAllImages();
+    // Fetch the dashboard while the device lock asks.
+    void DashboardScreen.preload().catch(() => undefined);
     showLockScreen(host);
   }, [context, token]);
 

@@ -13,7 +13,7 @@ import { UpdateGetModal } from '../../modals/getModals/updateGetModal';
 import { UpdatePostModal } from '../../modals/postModals/updatePostModal';
 import { exitApp } from '../../platform/appExit';
 import { authenticateUser } from '../../platform/localAuth';
-import { UpdateScreen } from '../updateScreen/updateScreen';
+import { UpdateScreen } from '../lazyScreens';
 
 /** What the steps need of the start screen. */
 export type OnBoardingHost = {

@@ -15,7 +15,7 @@ import { openLoadingPage } from '../../common/widgets/customLoadingPage';
 import { useControllerText, useTextController } from '../../common/widgets/textController';
 import { callApi } from '../../controllers/apiController';
 import { VerifyPostOtpModal } from '../../modals/postModals/verifyPostOtpModal';
-import { LoginSuccessWidget } from '../loginSuccessScreen/loginSuccessWidget';
+import { LoginSuccessWidget } from '../lazyScreens';
 import { saveSession } from './saveSession';
 import { OtpBoxes, otpLength } from './widgets/otpBoxes';
 import { SignInFormLayout } from '../loginScreen/widgets/signInFormLayout';
