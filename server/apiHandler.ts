@@ -6,22 +6,23 @@ import { DEMO_USER_ID } from './demoData';
 import { findEndpoint } from './endpoints';
 import { statusFalse, type Reply } from './endpointTypes';
 import { endpointPath } from './faults';
-import { CORS_HEADERS, headerPairs, readBody, sendJson, sendText } from './httpUtil';
-import type { JsonValue } from './json';
+import {
+  BodyTooLargeError,
+  CORS_HEADERS,
+  headerPairs,
+  MAX_BODY_BYTES,
+  readBody,
+  sendJson,
+  sendText,
+} from './httpUtil';
+import { MAX_JSON_DEPTH, nestsDeeperThan } from './jsonDepth';
+import { recordRequest } from './requestLog';
 import type { ServerState } from './serverState';
 import { applyTamper } from './tamper';
 
 const SERVER_FAULT = { status: false, message: 'Internal server fault' };
 const NOT_JSON_PAGE =
   '<!DOCTYPE html><html><body><h1>Service temporarily unavailable</h1><p>Please try again later.</p></body></html>';
-
-function parsedOrRaw(text: string): JsonValue {
-  try {
-    return JSON.parse(text) as JsonValue;
-  } catch {
-    return text;
-  }
-}
 
 /** The package URL as the client reached us (an emulator uses 10.0.2.2, not 127.0.0.1). */
 function packageUrl(req: IncomingMessage, origin: string): string {
@@ -30,9 +31,30 @@ function packageUrl(req: IncomingMessage, origin: string): string {
   return `${valid ? `http://${host}` : origin}${PACKAGE_PATH}`;
 }
 
-async function readRecorded(req: IncomingMessage, path: string, state: ServerState) {
-  const text = await readBody(req);
-  state.requests.push({ path, headers: headerPairs(req), body: parsedOrRaw(text) });
+/** The body as text, recorded; null when it was refused (the answer has been sent). */
+async function readRecorded(
+  req: IncomingMessage,
+  res: ServerResponse,
+  path: string,
+  state: ServerState,
+): Promise<string | null> {
+  let text: string;
+  try {
+    text = await readBody(req);
+  } catch (error) {
+    if (error instanceof BodyTooLargeError && !res.destroyed) {
+      const message = `The request body is larger than ${MAX_BODY_BYTES} bytes.`;
+      sendJson(res, 413, { message }, { ...CORS_HEADERS, Connection: 'close' });
+    }
+    return null;
+  }
+  const tooDeep = nestsDeeperThan(text);
+  recordRequest(state.requests, path, headerPairs(req), text, !tooDeep);
+  if (tooDeep) {
+    const message = `The request body nests deeper than ${MAX_JSON_DEPTH} levels.`;
+    sendJson(res, 400, { message }, CORS_HEADERS);
+    return null;
+  }
   return text;
 }
 
@@ -44,14 +66,8 @@ export async function handleApi(
   state: ServerState,
 ): Promise<void> {
   const path = endpointPath(urlPath);
-  let rawBody: string;
-  try {
-    rawBody = await readRecorded(req, path, state);
-  } catch {
-    if (!res.destroyed)
-      sendJson(res, 413, { message: 'The request body is too large.' }, CORS_HEADERS);
-    return;
-  }
+  const rawBody = await readRecorded(req, res, path, state);
+  if (rawBody === null) return;
   const endpoint = findEndpoint(path);
   if (!endpoint) {
     sendJson(res, 404, { message: `The route api${path} could not be found.` }, CORS_HEADERS);

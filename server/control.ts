@@ -1,13 +1,22 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { parseFault } from './faults';
-import { isLoopbackAddress, readBody, sendJson } from './httpUtil';
+import {
+  BodyTooLargeError,
+  isLoopbackAddress,
+  isLoopbackHost,
+  readBody,
+  sendJson,
+} from './httpUtil';
 import { isJsonObject } from './json';
+import { nestsDeeperThan } from './jsonDepth';
 import type { ServerState } from './serverState';
 
 /**
  * Test control over HTTP, for browser tests that run the server in another process.
- * Loopback callers only, and no CORS: web pages cannot reach it.
+ * Loopback callers naming a loopback host only, and no CORS: a web page cannot reach it, not even
+ * through a host name that rebinds to 127.0.0.1. Every POST must be application/json, which a
+ * cross-site form or a plain-text fetch cannot send without a preflight, which gets no CORS answer.
  */
 export async function handleControl(
   req: IncomingMessage,
@@ -15,7 +24,7 @@ export async function handleControl(
   path: string,
   state: ServerState,
 ): Promise<void> {
-  if (!isLoopbackAddress(req.socket.remoteAddress)) {
+  if (!isLoopbackAddress(req.socket.remoteAddress) || !isLoopbackHost(req.headers.host)) {
     sendJson(res, 403, { message: 'Control is open to this machine only.' });
     return;
   }
@@ -27,23 +36,30 @@ export async function handleControl(
     sendJson(res, 404, { message: 'Unknown control route.' });
     return;
   }
+  if (path !== '/__control/reset' && path !== '/__control/fault') {
+    sendJson(res, 404, { message: 'Unknown control route.' });
+    return;
+  }
+  if (!/^application\/json\s*(;|$)/i.test(req.headers['content-type'] ?? '')) {
+    sendJson(res, 415, { message: 'Send control requests as application/json.' });
+    return;
+  }
+  let text: string;
+  try {
+    text = await readBody(req);
+  } catch (error) {
+    if (error instanceof BodyTooLargeError && !res.destroyed)
+      sendJson(res, 413, { message: 'The control body is too large.' }, { Connection: 'close' });
+    return;
+  }
   if (path === '/__control/reset') {
-    await readBody(req);
     state.faults.clear();
     sendJson(res, 200, { ok: true });
     return;
   }
-  if (path !== '/__control/fault') {
-    sendJson(res, 404, { message: 'Unknown control route.' });
-    return;
-  }
-  if (!/^application\/json/i.test(req.headers['content-type'] ?? '')) {
-    sendJson(res, 415, { message: 'Send the fault as application/json.' });
-    return;
-  }
   let body: unknown;
   try {
-    body = JSON.parse(await readBody(req));
+    body = nestsDeeperThan(text) ? undefined : JSON.parse(text);
   } catch {
     body = undefined;
   }

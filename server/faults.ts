@@ -12,6 +12,9 @@ export type Fault =
   | { kind: 'updateRequired' }
   | { kind: 'statusFalse'; message: string };
 
+/** Ten minutes: longer than any test waits, far below the timer's limit. */
+export const MAX_DELAY_MS = 600_000;
+
 const PLAIN_KINDS = [
   'hang',
   'status500',
@@ -33,7 +36,9 @@ export function parseFault(value: unknown): Fault | null | string {
   const { kind } = value;
   if (kind === 'delay') {
     const { ms } = value;
-    return typeof ms === 'number' && ms >= 0 ? { kind, ms } : 'delay needs ms, a number >= 0';
+    return typeof ms === 'number' && ms >= 0 && ms <= MAX_DELAY_MS
+      ? { kind, ms }
+      : `delay needs ms, a number from 0 to ${MAX_DELAY_MS}`;
   }
   if (kind === 'statusFalse') {
     const { message } = value;

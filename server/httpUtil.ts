@@ -3,7 +3,8 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { JsonValue } from './json';
 
 /** Request bodies beyond this are refused; the app never sends more than a few hundred bytes. */
-const MAX_BODY_BYTES = 1024 * 1024;
+export const MAX_BODY_BYTES = 1024 * 1024;
+const DRAIN_LIMIT_BYTES = 32 * MAX_BODY_BYTES;
 
 export const STANDARD_HEADERS = [
   'Content-Type',
@@ -26,20 +27,35 @@ export const CORS_HEADERS: Record<string, string> = {
   'Access-Control-Max-Age': '600',
 };
 
+/** A request body beyond the limit; the handler answers 413 once the rest has been drained. */
+export class BodyTooLargeError extends Error {
+  constructor() {
+    super('request body too large');
+    this.name = 'BodyTooLargeError';
+  }
+}
+
+/**
+ * Reads a body of at most MAX_BODY_BYTES. A longer one is read to its end and thrown away, so
+ * that the client, still sending, gets to read the 413; past DRAIN_LIMIT_BYTES the connection is
+ * cut instead.
+ */
 export function readBody(req: IncomingMessage): Promise<string> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
     req.on('data', (chunk: Buffer) => {
       size += chunk.length;
-      if (size > MAX_BODY_BYTES) {
-        reject(new Error('request body too large'));
+      if (size > DRAIN_LIMIT_BYTES) {
+        reject(new BodyTooLargeError());
         req.destroy();
-        return;
-      }
-      chunks.push(chunk);
+      } else if (size <= MAX_BODY_BYTES) chunks.push(chunk);
+      else chunks.length = 0;
     });
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('end', () => {
+      if (size > MAX_BODY_BYTES) reject(new BodyTooLargeError());
+      else resolve(Buffer.concat(chunks).toString('utf8'));
+    });
     req.on('error', reject);
   });
 }
@@ -72,6 +88,13 @@ export function sendText(
     'Content-Length': Buffer.byteLength(text),
   });
   res.end(text);
+}
+
+/** A Host header naming this machine: a page on a rebinding host name is not one of ours. */
+export function isLoopbackHost(host: string | undefined): boolean {
+  if (!host) return false;
+  const match = /^(localhost|127(?:\.\d{1,3}){3}|\[::1\])(?::\d{1,5})?$/i.exec(host);
+  return match !== null;
 }
 
 export function isLoopbackAddress(address: string | undefined): boolean {

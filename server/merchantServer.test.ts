@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -13,7 +13,7 @@ import { TotalBalanceGetModal } from '../src/modals/getModals/totalBalanceGetMod
 import { TransactionsGetModal } from '../src/modals/getModals/transactionsGetModal';
 import { UpdateGetModal } from '../src/modals/getModals/updateGetModal';
 import { startServer, type Fault, type RunningServer } from './merchantServer';
-import { httpRequest } from './testHttp';
+import { httpRequest, rawHttp } from './testHttp';
 
 // 14:30 IST: the morning's settlement has been paid, today's shop is open.
 const NOW = new Date('2025-08-14T09:00:00Z');
@@ -605,12 +605,19 @@ describe('other routes', () => {
 
 describe('static web app', () => {
   let dir: string;
+  let outside: string;
   let web: RunningServer;
+  const SECRET = 'not for the web';
 
   beforeAll(async () => {
+    outside = mkdtempSync(path.join(tmpdir(), 'private-'));
+    writeFileSync(path.join(outside, 'secret.txt'), SECRET);
     dir = mkdtempSync(path.join(tmpdir(), 'webapp-'));
+    symlinkSync(path.join(outside, 'secret.txt'), path.join(dir, 'linked.txt'));
+    symlinkSync(outside, path.join(dir, 'linkedDir'));
     writeFileSync(path.join(dir, 'index.html'), '<!DOCTYPE html><div id="root"></div>');
     writeFileSync(path.join(dir, 'app.js'), 'console.log(1)');
+    symlinkSync(path.join(dir, 'app.js'), path.join(dir, 'inner.js'));
     writeFileSync(path.join(dir, 'rive.wasm'), Buffer.from([0, 97, 115, 109]));
     writeFileSync(path.join(dir, 'progressBar.riv'), Buffer.from([82, 73, 86, 69]));
     web = await startServer({ quiet: true, staticDir: dir });
@@ -618,6 +625,7 @@ describe('static web app', () => {
   afterAll(async () => {
     await web.close();
     rmSync(dir, { recursive: true, force: true });
+    rmSync(outside, { recursive: true, force: true });
   });
 
   it.each([
@@ -636,7 +644,25 @@ describe('static web app', () => {
   });
 
   it('never serves a file outside its folder', async () => {
-    const { status } = await httpRequest(`${web.origin}/%2e%2e/%2e%2e/etc/passwd.txt`);
-    expect(status).toBe(404);
+    // Raw request lines: an HTTP client would normalise the target before sending it.
+    const up = `..%2f${path.basename(outside)}%2fsecret.txt`;
+    const targets = [
+      `/../${path.basename(outside)}/secret.txt`,
+      `/%2e%2e/${path.basename(outside)}/secret.txt`,
+      `/${up}`,
+      `/app.js/..%2f${up}`,
+      `/..%5c${path.basename(outside)}%5csecret.txt`,
+      `/..\\${path.basename(outside)}\\secret.txt`,
+      `/${encodeURIComponent(path.join(outside, 'secret.txt'))}`,
+      '/linked.txt',
+      '/linkedDir/secret.txt',
+    ];
+    for (const target of targets) {
+      const answer = await rawHttp(web.port, `GET ${target} HTTP/1.1\r\nHost: 127.0.0.1`);
+      expect({ target, leaked: answer.text.includes(SECRET) }).toEqual({ target, leaked: false });
+      expect(answer.status).toBeGreaterThanOrEqual(400);
+    }
+    // A link that stays inside the folder is fine.
+    expect((await httpRequest(`${web.origin}/inner.js`)).text).toBe('console.log(1)');
   });
 });

@@ -1,5 +1,5 @@
 import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { realpath, stat } from 'node:fs/promises';
 import type { ServerResponse } from 'node:http';
 import path from 'node:path';
 
@@ -51,6 +51,16 @@ function resolveInside(root: string, urlPath: string): string | null {
   return filePath === root || filePath.startsWith(root + path.sep) ? filePath : null;
 }
 
+/** The file's real path (links followed) when it lies inside the real root folder, else null. */
+async function realPathInside(realRoot: string, filePath: string): Promise<string | null> {
+  try {
+    const real = await realpath(filePath);
+    return real.startsWith(realRoot + path.sep) ? real : null;
+  } catch {
+    return null;
+  }
+}
+
 /**
  * Serves a built single-page app: existing files as they are, and index.html for
  * extension-less paths the app routes itself. Yields false when nothing matched.
@@ -67,7 +77,10 @@ export async function serveStatic(
   if (wanted && wanted !== root && (await isFile(wanted))) filePath = wanted;
   else if (path.extname(urlPath) === '' && (await isFile(index))) filePath = index;
   if (!filePath) return false;
-  const { size } = await stat(filePath);
+  // A symbolic link inside the folder may point anywhere: serve only what really lies inside.
+  const realFile = await realPathInside(await realpath(root), filePath);
+  if (!realFile) return false;
+  const { size } = await stat(realFile);
   res.writeHead(200, {
     'Content-Type': contentTypeOf(filePath),
     'Content-Length': size,
@@ -78,7 +91,7 @@ export async function serveStatic(
     return true;
   }
   await new Promise<void>((resolve) => {
-    const stream = createReadStream(filePath);
+    const stream = createReadStream(realFile);
     stream.on('error', () => {
       res.destroy();
       resolve();
