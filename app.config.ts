@@ -150,6 +150,7 @@ const config: ExpoConfig = {
     ],
     ['expo-build-properties', { android: { usesCleartextTraffic: false } }],
     ['onesignal-expo-plugin', { mode: 'production' }],
+    './plugins/withTtsServiceQuery.js',
   ],
   extra: { settings },
 };

@@ -37,3 +37,13 @@ jest.mock('expo-constants', () => {
   };
   return { __esModule: true, default: { expoConfig }, expoConfig };
 });
+// The text-to-speech engine has no Jest stand-in: it accepts each sentence and reports it done.
+jest.mock('expo-speech', () => ({
+  speak: jest.fn((_text: string, options?: { onDone?: () => void }) => {
+    setTimeout(() => options?.onDone?.(), 0);
+  }),
+  stop: jest.fn(async () => undefined),
+  isSpeakingAsync: jest.fn(async () => false),
+  getAvailableVoicesAsync: jest.fn(async () => []),
+  maxSpeechInputLength: 4000,
+}));

@@ -93,8 +93,7 @@ describe('OnBoardingScreen, signed in', () => {
     jest.spyOn(LocalAuthentication, 'getEnrolledLevelAsync').mockResolvedValue(SecurityLevel.NONE);
     const prompt = jest.spyOn(LocalAuthentication, 'authenticateAsync');
     renderHome(<OnBoardingScreen token="session-token" />);
-    expect(await screen.findByText('You are signed in')).toBeTruthy();
-    expect(screen.getByText('9876543210')).toBeTruthy();
+    expect(await screen.findByTestId('dashboardScreen')).toBeTruthy();
     expect(prompt).not.toHaveBeenCalled();
     expect(updateRequests().map((r) => r.body)).toEqual([
       { user_id: '1001', version_code: packageInfo().buildNumber },
@@ -114,7 +113,7 @@ describe('OnBoardingScreen, signed in', () => {
     act(() => void navigator.handleBack());
     expect(screen.getByText('Authentication is required to access the ZOLVA app')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Unlock now'));
-    expect(await screen.findByText('You are signed in')).toBeTruthy();
+    expect(await screen.findByTestId('dashboardScreen')).toBeTruthy();
     expect(prompt).toHaveBeenCalledTimes(2);
     expect(prompt).toHaveBeenLastCalledWith(
       expect.objectContaining({ promptMessage: 'Authenticate to continue' }),

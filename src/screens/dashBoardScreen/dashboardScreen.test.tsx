@@ -1,0 +1,94 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { blueColor } from '../../common/themes/colors';
+import { elapse, renderHome, setUpProcess, withBackEnd } from '../screenTestKit';
+import { DashboardScreen } from './dashboardScreen';
+
+const backEnd = withBackEnd();
+
+const sent = (path: string) => backEnd.server.requests.filter((r) => r.path === path);
+const tap = (label: string) => fireEvent.press(screen.getByLabelText(label));
+/** Index of the page the merchant sees. */
+const shownPage = () =>
+  [0, 1, 2].filter(
+    (i) =>
+      StyleSheet.flatten(
+        screen.getByTestId(`dashboardPage${i}`, { includeHiddenElements: true }).props.style,
+      ).display !== 'none',
+  );
+const labelColor = (label: string) =>
+  StyleSheet.flatten(within(screen.getByLabelText(label)).getByText(label).props.style).color;
+
+async function openDashboard(entries: Record<string, string> = { userId: '1001' }) {
+  await setUpProcess(entries);
+  const navigator = renderHome(<DashboardScreen />);
+  await waitFor(() => expect(labelColor('Home')).toBe(blueColor));
+  return navigator;
+}
+
+describe('the bottom bar', () => {
+  it.each([
+    ['Statement', 1, '/v1/fetchSellerTransactions', { txn_start_date: '', txn_end_date: '' }],
+    ['Settlement', 2, '/v1/fetchSellerSettlement', {}],
+  ])('loads before it shows the %s page', async (label, index, path, extra) => {
+    await openDashboard();
+    tap(label);
+    // The list is asked for first; the page changes only once it has arrived.
+    expect(shownPage()).toEqual([0]);
+    await waitFor(() => expect(shownPage()).toEqual([index]));
+    expect(sent(path).map((r) => r.body)).toEqual([{ user_id: '1001', ...extra }]);
+    await waitFor(() => expect(labelColor(label)).toBe(blueColor));
+    expect(labelColor('Home')).not.toBe(blueColor);
+  });
+
+  it('keeps the page and highlights Home after a failed load', async () => {
+    await openDashboard();
+    tap('Settlement');
+    await waitFor(() => expect(shownPage()).toEqual([2]));
+    await elapse(550);
+    backEnd.server.setFault({ kind: 'statusFalse', message: 'No statement today.' });
+    tap('Statement');
+    expect(await screen.findByText('No statement today.')).toBeTruthy();
+    tap('Okay');
+    await waitFor(() => expect(labelColor('Home')).toBe(blueColor));
+    expect(shownPage()).toEqual([2]);
+  });
+
+  it('acts once on a double tap, and sends an empty user id when none is stored', async () => {
+    await openDashboard({});
+    const item = screen.getByLabelText('Statement');
+    act(() => {
+      fireEvent.press(item);
+      fireEvent.press(item);
+    });
+    // The back end knows no merchant without an id; its answer decides.
+    expect(await screen.findByText('No merchant found for this user id.')).toBeTruthy();
+    expect(sent('/v1/fetchSellerTransactions').map((r) => r.body)).toEqual([
+      { user_id: '', txn_start_date: '', txn_end_date: '' },
+    ]);
+    expect(shownPage()).toEqual([0]);
+  });
+
+  it('opens the menu from Settings every time; back closes it and otherwise does nothing', async () => {
+    const navigator = await openDashboard();
+    const menuOpen = () => screen.queryByTestId('dashboardDrawer') !== null;
+    expect(navigator.handleBack()).toBe(true);
+    expect(screen.getByTestId('dashboardScreen')).toBeTruthy();
+
+    tap('Settings');
+    expect(menuOpen()).toBe(true);
+    // The page below the scrim takes no taps.
+    expect(screen.queryByLabelText('Statement')).toBeNull();
+    act(() => void navigator.handleBack());
+    await waitFor(() => expect(menuOpen()).toBe(false));
+    expect(shownPage()).toEqual([0]);
+
+    await elapse(550);
+    tap('Settings');
+    expect(menuOpen()).toBe(true);
+    fireEvent.press(await screen.findByLabelText('Close menu'));
+    await waitFor(() => expect(menuOpen()).toBe(false));
+    expect(labelColor('Settings')).toBe(blueColor);
+  });
+});
