@@ -1,7 +1,9 @@
 import { createReadStream } from 'node:fs';
-import { realpath, stat } from 'node:fs/promises';
+import { readFile, realpath, stat } from 'node:fs/promises';
 import type { ServerResponse } from 'node:http';
 import path from 'node:path';
+import { promisify } from 'node:util';
+import { brotliCompress, constants as zlibConstants, gzip } from 'node:zlib';
 
 const CONTENT_TYPES: Readonly<Record<string, string>> = {
   '.html': 'text/html; charset=utf-8',
@@ -80,12 +82,24 @@ export async function serveStatic(
   // A symbolic link inside the folder may point anywhere: serve only what really lies inside.
   const realFile = await realPathInside(await realpath(root), filePath);
   if (!realFile) return false;
-  const { size } = await stat(realFile);
-  res.writeHead(200, {
+  const { size, mtimeMs } = await stat(realFile);
+  const headers: Record<string, string | number> = {
     'Content-Type': contentTypeOf(filePath),
-    'Content-Length': size,
-    'Cache-Control': filePath === index ? 'no-cache' : 'public, max-age=0',
-  });
+    'Cache-Control': cacheControlOf(root, filePath, index),
+  };
+  const encoding = compressible(filePath) ? pickEncoding(res.req.headers['accept-encoding']) : null;
+  if (encoding) {
+    const body = await compressed(realFile, size, mtimeMs, encoding);
+    res.writeHead(200, {
+      ...headers,
+      'Content-Encoding': encoding,
+      'Content-Length': body.length,
+      Vary: 'Accept-Encoding',
+    });
+    res.end(res.req.method === 'HEAD' ? undefined : body);
+    return true;
+  }
+  res.writeHead(200, { ...headers, 'Content-Length': size });
   if (res.req.method === 'HEAD') {
     res.end();
     return true;
@@ -100,4 +114,76 @@ export async function serveStatic(
     stream.pipe(res);
   });
   return true;
+}
+
+/** Bundles and assets carry a content hash in their name: they never change under that name. */
+const hashedName = /[.-][0-9a-f]{20,}\.[a-z0-9]+$/i;
+
+function cacheControlOf(root: string, filePath: string, index: string): string {
+  if (filePath === index) return 'no-cache';
+  const relative = path.relative(root, filePath).split(path.sep).join('/');
+  if (hashedName.test(relative)) return 'public, max-age=31536000, immutable';
+  return 'public, max-age=0';
+}
+
+const compressibleTypes = new Set([
+  '.html',
+  '.js',
+  '.mjs',
+  '.css',
+  '.json',
+  '.map',
+  '.svg',
+  '.ttf',
+  '.otf',
+  '.wasm',
+  '.txt',
+  '.riv',
+]);
+
+function compressible(filePath: string): boolean {
+  return compressibleTypes.has(path.extname(filePath).toLowerCase());
+}
+
+type Encoding = 'br' | 'gzip';
+
+/** The browser's preferred encoding among those we make; none when it accepts neither. */
+export function pickEncoding(accept: string | undefined): Encoding | null {
+  if (!accept) return null;
+  const offered = new Map<string, number>();
+  for (const part of accept.split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    const weight = q ? Number(q.slice(2)) : 1;
+    offered.set(name, Number.isFinite(weight) ? weight : 0);
+  }
+  const weightOf = (name: Encoding) => offered.get(name) ?? offered.get('*') ?? 0;
+  if (weightOf('br') > 0 && weightOf('br') >= weightOf('gzip')) return 'br';
+  if (weightOf('gzip') > 0) return 'gzip';
+  return null;
+}
+
+const brotli = promisify(brotliCompress);
+const gzipAsync = promisify(gzip);
+// Built files are few and small: each is compressed once per version and kept.
+const compressedCache = new Map<string, Promise<Buffer>>();
+
+function compressed(filePath: string, size: number, mtimeMs: number, encoding: Encoding) {
+  const key = `${encoding} ${filePath} ${size} ${mtimeMs}`;
+  let body = compressedCache.get(key);
+  if (!body) {
+    body = readFile(filePath).then((raw) =>
+      encoding === 'br'
+        ? brotli(raw, {
+            params: {
+              [zlibConstants.BROTLI_PARAM_QUALITY]: 9,
+              [zlibConstants.BROTLI_PARAM_SIZE_HINT]: raw.length,
+            },
+          })
+        : gzipAsync(raw, { level: 9 }),
+    );
+    body.catch(() => compressedCache.delete(key));
+    compressedCache.set(key, body);
+  }
+  return body;
 }
