@@ -59,6 +59,36 @@ export async function closeBrowser(): Promise<void> {
   browser = undefined;
 }
 
+/**
+ * Waits until the page has stopped changing (fades and page transitions run as style changes on
+ * every frame): no DOM change for a few frames, or 3 s at most.
+ */
+export function settled(page: Page): Promise<void> {
+  return page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        const quietMs = 120;
+        let last = performance.now();
+        const observer = new MutationObserver(() => (last = performance.now()));
+        observer.observe(document.body, {
+          subtree: true,
+          childList: true,
+          attributes: true,
+          characterData: true,
+        });
+        const started = last;
+        const check = () => {
+          const now = performance.now();
+          if (now - last >= quietMs || now - started > 3000) {
+            observer.disconnect();
+            resolve();
+          } else requestAnimationFrame(check);
+        };
+        requestAnimationFrame(check);
+      }),
+  );
+}
+
 /** A fresh browser profile at phone size against a fresh back end serving the web build. */
 export async function startJourney(name: string): Promise<Journey> {
   const server = await startServer({ port: 0, staticDir: webBuildDir, quiet: true });
@@ -72,7 +102,7 @@ export async function startJourney(name: string): Promise<Journey> {
   fs.mkdirSync(shotsDir, { recursive: true });
   const shot = async (label: string) => {
     step += 1;
-    await page.waitForTimeout(400); // let fades and page transitions finish
+    await settled(page);
     await page.screenshot({
       path: path.join(shotsDir, `${name}-${String(step).padStart(2, '0')}-${label}.png`),
     });

@@ -15,8 +15,14 @@ async function otpBoxes(j: Journey): Promise<string> {
   return digits.join('');
 }
 
-/** A merchant's second tap on one control comes well after the tap guard's 500 ms. */
-const pause = (j: Journey) => j.page.waitForTimeout(600);
+/** The tap guard takes a control's next tap only 500 ms after the last one it took. */
+let lastTapAt = 0;
+async function tap(j: Journey, name: string): Promise<void> {
+  const wait = lastTapAt + 520 - Date.now();
+  if (wait > 0) await j.page.waitForTimeout(wait);
+  await j.page.getByRole('button', { name }).click();
+  lastTapAt = Date.now();
+}
 
 const sent = (j: Journey, path: string) => j.server.requests.filter((r) => r.path === path);
 
@@ -52,7 +58,7 @@ test('a new merchant signs in with number and OTP, and a reload keeps the sessio
   await page.getByText('Hi, Welcome Back!').waitFor();
   const mobile = page.getByRole('textbox', { name: 'Mobile Number' });
   await mobile.pressSequentially('98765');
-  await page.getByRole('button', { name: 'Send OTP' }).click();
+  await tap(j, 'Send OTP');
   await eventually(async () => jestExpect(await borderColor(j, 'mobileField')).toBe(red));
   jestExpect(sent(j, '/v1/loginWithOtp')).toHaveLength(0);
   await j.shot('invalid-number');
@@ -63,8 +69,7 @@ test('a new merchant signs in with number and OTP, and a reload keeps the sessio
   await mobile.pressSequentially('43210abc');
   jestExpect(await mobile.inputValue()).toBe('9876543210');
   jestExpect(await borderColor(j, 'mobileField')).not.toBe(red);
-  await pause(j);
-  await page.getByRole('button', { name: 'Send OTP' }).click();
+  await tap(j, 'Send OTP');
   await page.getByText('Verify your identity').waitFor();
   jestExpect(sent(j, '/v1/loginWithOtp').map((r) => r.body)).toEqual([
     { mobile_number: '9876543210' },
@@ -73,15 +78,14 @@ test('a new merchant signs in with number and OTP, and a reload keeps the sessio
 
   const otp = page.getByRole('textbox', { name: 'OTP', exact: true });
   await otp.pressSequentially('12345');
-  await page.getByRole('button', { name: 'Verify OTP' }).click();
+  await tap(j, 'Verify OTP');
   await eventually(async () => jestExpect(await borderColor(j, 'otpBox0')).toBe(red));
   jestExpect(sent(j, '/v1/verifyOtp')).toHaveLength(0);
   await j.shot('five-digits');
 
   await otp.pressSequentially('9');
   jestExpect(await borderColor(j, 'otpBox0')).not.toBe(red);
-  await pause(j);
-  await page.getByRole('button', { name: 'Verify OTP' }).click();
+  await tap(j, 'Verify OTP');
   await page.getByText('The OTP you entered is incorrect.').waitFor();
   await page.getByText('OOPS!').waitFor();
   await j.shot('wrong-otp');
@@ -91,12 +95,14 @@ test('a new merchant signs in with number and OTP, and a reload keeps the sessio
 
   await otp.press('Backspace');
   await otp.pressSequentially('6');
-  await pause(j);
-  await page.getByRole('button', { name: 'Verify OTP' }).click();
-  jestExpect(sent(j, '/v1/verifyOtp').at(-1)?.body).toEqual({
-    mobile_number: 9876543210,
-    otp: '123456',
-  });
+  await tap(j, 'Verify OTP');
+  // The request leaves after the tap is handled: wait for it rather than read the last one.
+  await eventually(async () =>
+    jestExpect(sent(j, '/v1/verifyOtp').at(-1)?.body).toEqual({
+      mobile_number: 9876543210,
+      otp: '123456',
+    }),
+  );
   await page.getByText('Logged in successfully.').waitFor();
   await j.shot('welcome');
   await page.getByTestId('dashboardScreen').waitFor({ timeout: 8000 });
