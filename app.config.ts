@@ -1,4 +1,5 @@
 import type { ExpoConfig } from 'expo/config';
+import { withMainApplication, type ConfigPlugin } from 'expo/config-plugins';
 
 // Build settings, read from the environment when the app is built. Defaults serve the local
 // demo back end; a release build sets every ZOLVA_* variable (see README).
@@ -44,6 +45,29 @@ function checkUrl(name: string, value: string, allowRelative: boolean): string {
   throw new Error(`${name}: "${value}" must use https (plain http only on a loopback address)`);
 }
 
+/** The local back end: a relative base (the web build it serves itself) or a loopback host. */
+function isLocalBackEnd(apiBaseUrl: string): boolean {
+  if (apiBaseUrl.startsWith('/')) return true;
+  return isLoopback(new URL(apiBaseUrl).hostname);
+}
+
+/**
+ * The demo store key and push id are public: a build for a real back end must bring its own,
+ * or its store would be enciphered with a key anyone can read.
+ */
+function requireOwnSecrets(env: Record<string, string | undefined>, apiBaseUrl: string): void {
+  if (isLocalBackEnd(apiBaseUrl)) return;
+  const missing = ['ZOLVA_STORE_KEY', 'ZOLVA_ONESIGNAL_APP_ID'].filter(
+    (name) => (env[name] ?? '').trim() === '',
+  );
+  if (missing.length > 0) {
+    throw new Error(
+      `${missing.join(' and ')} must be set for a build against ${apiBaseUrl}; ` +
+        'the demo values serve only a loopback back end',
+    );
+  }
+}
+
 function positiveInt(name: string, value: string): number {
   const n = Number(value);
   if (!Number.isInteger(n) || n <= 0)
@@ -68,6 +92,7 @@ export function readBuildSettings(
   if (!apiBaseUrl.endsWith('/api/')) {
     throw new Error(`ZOLVA_API_BASE_URL: "${apiBaseUrl}" must end in "/api/"`);
   }
+  requireOwnSecrets(env, apiBaseUrl);
   const websiteUrl = checkUrl(
     'ZOLVA_WEBSITE_URL',
     get('ZOLVA_WEBSITE_URL', demoSettings.websiteUrl),
@@ -98,6 +123,47 @@ export function readBuildSettings(
   };
 }
 
+const imports = [
+  'import com.facebook.react.modules.network.OkHttpClientFactory',
+  'import com.facebook.react.modules.network.OkHttpClientProvider',
+];
+
+const factory = `    // Back-end calls never follow a redirect: it would hand the device headers, and on a 307 the
+    // body, to whatever host it names. The app reads a 3xx as a bad response.
+    OkHttpClientProvider.setOkHttpClientFactory(OkHttpClientFactory {
+      OkHttpClientProvider.createClientBuilder(this)
+        .followRedirects(false)
+        .followSslRedirects(false)
+        .build()
+    })
+`;
+
+/** Adds the no-redirect client to MainApplication.kt; running it twice changes nothing more. */
+export function addNoRedirectClient(source: string): string {
+  if (source.includes('OkHttpClientProvider.setOkHttpClientFactory')) return source;
+  const anchor = source.indexOf('    loadReactNative(this)');
+  const importAt = source.indexOf('\nimport ');
+  if (anchor < 0 || importAt < 0) {
+    throw new Error('MainApplication.kt has an unexpected shape: cannot switch off HTTP redirects');
+  }
+  const withFactory = source.slice(0, anchor) + factory + source.slice(anchor);
+  return (
+    withFactory.slice(0, importAt + 1) +
+    imports.map((line) => `${line}\n`).join('') +
+    withFactory.slice(importAt + 1)
+  );
+}
+
+/** React Native's networking client (XHR, fetch) follows no redirect. */
+export const withNoHttpRedirects: ConfigPlugin = (config) =>
+  withMainApplication(config, (mod) => {
+    if (mod.modResults.language !== 'kt') {
+      throw new Error('Switching off HTTP redirects needs a Kotlin MainApplication');
+    }
+    mod.modResults.contents = addNoRedirectClient(mod.modResults.contents);
+    return mod;
+  });
+
 // Refuses a build whose settings are unsafe (plain http off loopback) or malformed.
 const settings = readBuildSettings(process.env, process.env.ZOLVA_WEB_BUILD === '1');
 
@@ -113,6 +179,8 @@ const config: ExpoConfig = {
   android: {
     package: 'com.zolva.merchant',
     versionCode: 1,
+    // The enciphered store's key ships inside the app: a backup would carry both off the phone.
+    allowBackup: false,
     adaptiveIcon: { foregroundImage: './assets/app/icon.png', backgroundColor: '#5C7CFF' },
     permissions: [
       'android.permission.INTERNET',
@@ -155,4 +223,4 @@ const config: ExpoConfig = {
   extra: { settings },
 };
 
-export default config;
+export default withNoHttpRedirects(config);

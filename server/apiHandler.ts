@@ -18,6 +18,7 @@ import {
 import { MAX_JSON_DEPTH, nestsDeeperThan } from './jsonDepth';
 import { recordRequest } from './requestLog';
 import type { ServerState } from './serverState';
+import { sendRedirect, sendTrickled } from './slowReplies';
 import { applyTamper } from './tamper';
 
 const SERVER_FAULT = { status: false, message: 'Internal server fault' };
@@ -97,6 +98,9 @@ export async function handleApi(
     case 'statusFalse':
       sendJson(res, 200, { status: false, message: fault.message }, CORS_HEADERS);
       return;
+    case 'redirect':
+      sendRedirect(res, fault.status, fault.to, CORS_HEADERS);
+      return;
     default:
       break;
   }
@@ -117,5 +121,10 @@ export async function handleApi(
   let body = reply.body;
   if (good && fault?.kind === 'wrongType') body = applyTamper(body, endpoint.wrongType);
   if (good && fault?.kind === 'errorWord') body = applyTamper(body, endpoint.errorWord);
+  if (fault?.kind === 'trickle') {
+    const headers = { ...CORS_HEADERS, 'Content-Type': 'application/json; charset=utf-8' };
+    const bytes = Buffer.from(JSON.stringify(body));
+    return sendTrickled(res, reply.status, headers, bytes, fault.ms, state.lifetime);
+  }
   sendJson(res, reply.status, body, CORS_HEADERS);
 }

@@ -1,8 +1,9 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import type { Fault } from './faults';
-import { sendJson } from './httpUtil';
+import { sendJson, sendText } from './httpUtil';
 import type { Lifetime } from './lifetime';
+import { sendRedirect } from './slowReplies';
 
 export const PACKAGE_PATH = '/downloads/app_update.apk';
 export const PACKAGE_SIZE = 384 * 1024;
@@ -33,7 +34,13 @@ function writeChunk(res: ServerResponse, chunk: Buffer): Promise<void> {
   });
 }
 
-/** Streams the package; a fault set for this path can delay, hang, refuse or cut it. */
+const PORTAL_PAGE =
+  '<!DOCTYPE html><html><body><h1>Sign in to Wi-Fi</h1><form><input name="room"></form></body></html>';
+
+/**
+ * Streams the package; a fault set for this path can delay, hang, refuse, cut or redirect it, or
+ * put something else in its place.
+ */
 export async function sendPackage(
   req: IncomingMessage,
   res: ServerResponse,
@@ -46,6 +53,10 @@ export async function sendPackage(
     sendJson(res, 500, { status: false, message: 'Internal server fault' });
     return;
   }
+  if (fault?.kind === 'redirect') return sendRedirect(res, fault.status, fault.to);
+  if (fault?.kind === 'portal') return sendText(res, 200, 'text/html; charset=utf-8', PORTAL_PAGE);
+  if (fault?.kind === 'empty')
+    return sendText(res, 200, 'application/vnd.android.package-archive', '');
   const bytes = demoPackageBytes();
   // A dropped download breaks off half way, as a lost connection would.
   const stopAt = fault?.kind === 'drop' ? bytes.length / 2 : bytes.length;

@@ -10,7 +10,14 @@ export type Fault =
   | { kind: 'wrongType' }
   | { kind: 'errorWord' }
   | { kind: 'updateRequired' }
-  | { kind: 'statusFalse'; message: string };
+  | { kind: 'statusFalse'; message: string }
+  /** Answers with a redirect to `to`; `status` 301, 302, 303, 307 or 308. */
+  | { kind: 'redirect'; status: number; to: string }
+  /** Sends the answer in ten pieces, `ms` apart: a slow link that keeps delivering. */
+  | { kind: 'trickle'; ms: number }
+  /** The package only: a Wi-Fi sign-in page in its place, or an empty body. */
+  | { kind: 'portal' }
+  | { kind: 'empty' };
 
 /** Ten minutes: longer than any test waits, far below the timer's limit. */
 export const MAX_DELAY_MS = 600_000;
@@ -23,6 +30,8 @@ const PLAIN_KINDS = [
   'wrongType',
   'errorWord',
   'updateRequired',
+  'portal',
+  'empty',
 ] as const;
 
 const isPlainKind = (kind: string): kind is (typeof PLAIN_KINDS)[number] =>
@@ -44,8 +53,23 @@ export function parseFault(value: unknown): Fault | null | string {
     const { message } = value;
     return typeof message === 'string' ? { kind, message } : 'statusFalse needs a message text';
   }
+  if (kind === 'redirect') return parseRedirect(value.status, value.to);
+  if (kind === 'trickle') {
+    const { ms } = value;
+    return typeof ms === 'number' && ms >= 0 ? { kind, ms } : 'trickle needs ms, a number >= 0';
+  }
   if (isPlainKind(kind)) return { kind };
   return `unknown fault kind ${kind}`;
+}
+
+const REDIRECT_STATUSES = [301, 302, 303, 307, 308];
+
+function parseRedirect(status: unknown, to: unknown): Fault | string {
+  if (typeof status !== 'number' || !REDIRECT_STATUSES.includes(status))
+    return `redirect needs a status among ${REDIRECT_STATUSES.join(', ')}`;
+  return typeof to === 'string' && /^https?:\/\//.test(to)
+    ? { kind: 'redirect', status, to }
+    : 'redirect needs to, an http(s) URL';
 }
 
 /** Endpoint paths are kept without the "/api" prefix, e.g. "/v1/verifyOtp". */

@@ -63,6 +63,25 @@ describe('envelope', () => {
     expect(getData).not.toHaveBeenCalled();
   });
 
+  test.each<[string, () => never]>([
+    [
+      'an empty error',
+      () => {
+        throw new Error('');
+      },
+    ],
+    [
+      'an empty thrown text',
+      () => {
+        throw '';
+      },
+    ],
+  ])('a getData failing with %s yields the general message, never ""', async (_, getData) => {
+    expect(await callApi('/v1/getTotalBalance', balance, getData)).toBe(
+      'Something went wrong. Try again.',
+    );
+  });
+
   test('a getData that fails yields its description', async () => {
     server.setFault({ kind: 'wrongType' });
     const result = await callApi('/v1/getTotalBalance', balance, (body) =>
@@ -133,8 +152,9 @@ describe('bodies the demo back end never sends', () => {
   });
 
   test.each([
-    [{ status: false }, undefined, false],
-    [{ status: false, message: null }, undefined, false],
+    [{ status: false }, 'The server refused the request.', false],
+    [{ status: false, message: null }, 'The server refused the request.', false],
+    [{ status: false, message: ' ' }, 'The server refused the request.', false],
     [{ status: false, message: 5 }, 'message: expected text, got number', false],
     [{ status: false, message: 'Blocked' }, 'Blocked', false],
     [{ status: 'false', message: 'All fine' }, '', true],

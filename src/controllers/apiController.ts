@@ -1,6 +1,6 @@
 import { kindOf } from '../modals/decode';
 import { getSettings } from '../config/settings';
-import { responseText } from '../services/apiService/failureKinds';
+import { failureMessages, responseText } from '../services/apiService/failureKinds';
 import { ApiService, createApiClient, type JsonObject } from '../services/apiService/apiService';
 
 export type ApiCallArgs<T> = {
@@ -13,23 +13,25 @@ export type ApiCallArgs<T> = {
 const isJsonObject = (value: unknown): value is JsonObject =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
+/** Shown for a refusal ("status" false) that gives no reason: it must never read as success. */
+export const refusedMessage = 'The server refused the request.';
+
 /**
  * A failure's text: for an ApiFailure its fixed message or, for a bad response, the response's
- * text; for anything else its own description.
+ * text; for anything else its own description. An empty description would read as success, so
+ * it becomes the general message.
  */
-function failureText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
+export function failureText(error: unknown): string {
+  const text = error instanceof Error ? error.message : String(error);
+  return text.trim() === '' ? failureMessages.unknown : text;
 }
 
 /** One call: sends, judges the envelope, hands a good body on; every outcome becomes a text. */
 export class ApiController {
   constructor(private readonly service: ApiService) {}
 
-  /** "" after a good envelope, the message to show otherwise; absent for a refusal without one. */
-  async apiCall<T>(
-    path: string,
-    { model, toJson, getData }: ApiCallArgs<T>,
-  ): Promise<string | undefined> {
+  /** "" after a good envelope, the message to show otherwise (never blank). */
+  async apiCall<T>(path: string, { model, toJson, getData }: ApiCallArgs<T>): Promise<string> {
     try {
       const { data: body } = await this.service.post(path, model, toJson);
       if (!isJsonObject(body))
@@ -40,11 +42,11 @@ export class ApiController {
       if (text.includes('errors') || text.includes('error') || body.status === false) {
         if (body.status !== false) return responseText(body);
         const message = body.message;
-        if (message === undefined || message === null) return undefined;
+        if (message === undefined || message === null) return refusedMessage;
         if (typeof message !== 'string') {
           throw new Error(`message: expected text, got ${kindOf(message)}`);
         }
-        return message;
+        return message.trim() === '' ? refusedMessage : message;
       }
       await getData?.(body);
       return '';
@@ -59,7 +61,7 @@ export function callApi<T extends { toJson(): JsonObject }>(
   path: string,
   model: T,
   getData?: (body: JsonObject) => unknown,
-): Promise<string | undefined> {
+): Promise<string> {
   const controller = new ApiController(new ApiService(createApiClient(getSettings().apiBaseUrl)));
   return controller.apiCall(path, { model, toJson: (record) => record.toJson(), getData });
 }

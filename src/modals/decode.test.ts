@@ -99,6 +99,18 @@ describe('Reader', () => {
     );
   });
 
+  it('refuses whole numbers past 2^53, which the decoder has already rounded', () => {
+    const id = (text: string) =>
+      read(JSON.parse(text), (r) => r.object('user', (u) => u.int('id', 0)));
+    expect(id('{"user":{"id":9007199254740991}}')).toBe(Number.MAX_SAFE_INTEGER);
+    expect(id('{"user":{"id":-9007199254740991}}')).toBe(-Number.MAX_SAFE_INTEGER);
+    for (const big of ['9007199254740992', '9007199254740993', '-9007199254740993', '1e21']) {
+      expect(failure(() => id(`{"user":{"id":${big}}}`)).message).toBe(
+        'user.id: expected integer, got one too large to read exactly',
+      );
+    }
+  });
+
   it('reports the first bad key in reading order', () => {
     const parse = (r: Reader) => [r.text('b', ''), r.int('a', 0)];
     expect(failure(() => read({ a: 'x', b: 1 }, parse)).message).toBe(

@@ -102,12 +102,18 @@ export class Reader {
 
   /**
    * A whole number. A decoded body cannot tell 1 from 1.0 (both parse to 1), so only
-   * values with a fraction part are refused.
+   * values with a fraction part are refused. Past 2^53 the decoder has already rounded the
+   * digits away (an id of 9007199254740993 arrives as ...992), so such a value is refused too.
    */
   int(key: string, fallback: number): number {
     const v = this.json[key];
-    if (typeof v === 'number' && Number.isInteger(v)) return v;
+    if (typeof v === 'number' && Number.isSafeInteger(v)) return v;
     if (v === undefined || v === null) return fallback;
+    if (typeof v === 'number' && Number.isInteger(v)) {
+      throw new DecodeError(
+        `${this.pathOf(key)}: expected integer, got one too large to read exactly`,
+      );
+    }
     throw this.fail(key, 'integer', v);
   }
 

@@ -10,6 +10,7 @@ import {
 import { Text } from './appText';
 import { CustomLoadingPage, type PendingCall } from './customLoadingPage';
 
+const generalMessage = 'Something went wrong. Try again.';
 const contexts = new Map<string, PageContext>();
 function Page({ name }: { name: string }) {
   contexts.set(name, usePageContext());
@@ -24,10 +25,10 @@ function pending() {
 }
 
 /** Opens the loading page over page "Opener" and records what the opener's call yields. */
-function openLoading(calls: PendingCall[], nextPage?: React.ReactElement) {
+function openLoading(calls: PendingCall[] | (() => PendingCall[]), nextPage?: React.ReactElement) {
   const navigator = new Navigator(<Page name="Opener" />);
   render(<NavigatorView navigator={navigator} />);
-  const apiCalls = jest.fn(() => calls);
+  const apiCalls = jest.fn(typeof calls === 'function' ? calls : () => calls);
   const opener = { result: undefined as string | undefined };
   act(() => {
     void PushMethod.navigateTo(
@@ -75,6 +76,32 @@ describe('CustomLoadingPage', () => {
     await screen.findByTestId('customLoadingPage');
     // Settle in reverse order: list order decides, not arrival.
     for (let i = calls.length - 1; i >= 0; i--) await act(async () => calls[i].settle(results[i]));
+    await waitFor(() => expect(opener.result).toBe(outcome));
+    await waitFor(() => expect(pageCount(navigator)).toBe(1));
+    expect(screen.queryByText('Next')).toBeNull();
+  });
+
+  it.each<[string, () => PendingCall[], string]>([
+    [
+      'a call list that throws while it is built',
+      () => {
+        throw new Error('The secure store is used before it was opened');
+      },
+      'The secure store is used before it was opened',
+    ],
+    [
+      'a call failing with an empty description',
+      () => [Promise.reject(new Error(''))],
+      generalMessage,
+    ],
+    ['a call failing with an empty text', () => [Promise.reject('')], generalMessage],
+    [
+      'a call failing with blank text',
+      () => [Promise.resolve(''), Promise.reject('  ')],
+      generalMessage,
+    ],
+  ])('closes with a message for %s, never going on', async (_what, apiCalls, outcome) => {
+    const { navigator, opener } = openLoading(apiCalls, <Page name="Next" />);
     await waitFor(() => expect(opener.result).toBe(outcome));
     await waitFor(() => expect(pageCount(navigator)).toBe(1));
     expect(screen.queryByText('Next')).toBeNull();

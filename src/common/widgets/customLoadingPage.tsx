@@ -1,6 +1,7 @@
 import { useEffect, useRef, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { failureText } from '../../controllers/apiController';
 import { PushMethod, useBlockBack, usePageContext, type PageContext } from '../methods/pushMethod';
 import { transparentColor } from '../themes/colors';
 
@@ -19,20 +20,27 @@ export function outcomeOf(results: readonly (string | null | undefined)[]): stri
   return results.find((r) => r != null && r !== '') ?? '';
 }
 
+/** Starts the calls; a list that cannot even be built fails as one call with that failure. */
+function startCalls(apiCalls: () => PendingCall[]): Promise<string>[] {
+  try {
+    return apiCalls().map((call) => Promise.resolve(call).then((r) => r ?? '', failureText));
+  } catch (error) {
+    return [Promise.resolve(failureText(error))];
+  }
+}
+
 /**
  * Runs the calls and then either replaces the loading page with `nextPage` (all succeeded) or
- * closes it with the first message. A call that throws counts as failed with its error text, so
- * the invisible page can never stay up for good.
+ * closes it with the first message. A call that throws, or a call list that cannot be built,
+ * counts as failed with its error text (never blank), so the invisible page can never stay up
+ * for good.
  */
 export async function callAllApis(
   context: PageContext,
   apiCalls: () => PendingCall[],
   nextPage?: ReactElement,
 ): Promise<void> {
-  const settled = apiCalls().map((call) =>
-    call.catch((error: unknown) => (error instanceof Error ? error.message : String(error))),
-  );
-  const outcome = outcomeOf(await Promise.all(settled));
+  const outcome = outcomeOf(await Promise.all(startCalls(apiCalls)));
   if (!context.isMounted()) return;
   if (outcome === '' && nextPage) {
     void PushMethod.navigateTo(context, nextPage, { replacePage: true });

@@ -76,6 +76,17 @@ describe('OtpAuthScreen', () => {
     expect(store.writes).toEqual([]);
   });
 
+  it('treats a refusal without a message as a failure, never as a sign-in', async () => {
+    const store = await setUpProcess();
+    backEnd.server.setFault({ kind: 'statusFalse', message: '' }, '/v1/verifyOtp');
+    renderHome(<OtpAuthScreen mobileNumber={demoMobile} />);
+    fireEvent.changeText(otpInput(), demoOtp);
+    verify();
+    expect(await screen.findByText('The server refused the request.')).toBeTruthy();
+    expect(screen.queryByTestId('loginSuccessScreen')).toBeNull();
+    expect(store.writes).toEqual([]);
+  });
+
   it('stores the session in order, each write finished first, and shows the success screen', async () => {
     const store = await setUpProcess();
     renderHome(<OtpAuthScreen mobileNumber={demoMobile} />);

@@ -1,4 +1,6 @@
 import { CanceledError, create, type AxiosAdapter } from 'axios';
+import { createServer, type IncomingMessage, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
 
 import { startServer, type RunningServer } from '../../../server/merchantServer';
 import { loadDeviceDescriptions, setProcessValues } from '../../common/processValues';
@@ -6,7 +8,7 @@ import { createMemoryBackend } from '../../common/store/memoryBackend';
 import { createSecureStore, type SecureStore } from '../../common/store/secureStore';
 import { getSettings } from '../../config/settings';
 import { UserIdPostModal } from '../../modals/postModals/userIdPostModal';
-import { ApiService, createApiClient } from './apiService';
+import { answeredElsewhere, ApiService, createApiClient } from './apiService';
 import { ApiFailure, failureMessages } from './failureKinds';
 
 const standardNames = [
@@ -97,7 +99,27 @@ describe('time-outs and cancelling', () => {
   test('a server that takes the request and never answers is a receive time-out', async () => {
     Object.assign(settings, { connectTimeoutMs: 2000, receiveTimeoutMs: 200 });
     server.setFault({ kind: 'hang' });
+    const started = Date.now();
     expect(await failureOf(post())).toBe(failureMessages.receiveTimeout);
+    expect(Date.now() - started).toBeLessThan(2000);
+  });
+
+  test('the receive time-out limits silence, not the whole answer', async () => {
+    // Ten pieces 200 ms apart: about 1.8 s in all, never more than 200 ms without a byte.
+    Object.assign(settings, { connectTimeoutMs: 2000, receiveTimeoutMs: 1000 });
+    server.setFault({ kind: 'trickle', ms: 200 });
+    const started = Date.now();
+    const response = await post();
+    expect(Date.now() - started).toBeGreaterThan(1000);
+    expect(response.data).toMatchObject({ successStatus: true });
+  });
+
+  test('an answer that stops half way fails once it has been silent for the set time', async () => {
+    Object.assign(settings, { connectTimeoutMs: 2000, receiveTimeoutMs: 300 });
+    server.setFault({ kind: 'trickle', ms: 5000 });
+    const started = Date.now();
+    expect(await failureOf(post())).toBe(failureMessages.receiveTimeout);
+    expect(Date.now() - started).toBeLessThan(2000);
   });
 
   test('a slow answer within the receive time-out is fine', async () => {
@@ -137,4 +159,49 @@ test('an encoder that throws fails the post with its own error', async () => {
   };
   await expect(service().post('/v1/verifyOtp', {}, broken)).rejects.toThrow(TypeError);
   expect(server.requests).toHaveLength(0);
+});
+
+describe('redirects', () => {
+  // Another host, which must never see the device headers or the body.
+  let elsewhere: Server;
+  const seenElsewhere: IncomingMessage[] = [];
+  let elsewhereUrl: string;
+  beforeAll(async () => {
+    elsewhere = createServer((req, res) => {
+      seenElsewhere.push(req);
+      res.writeHead(200, { 'Content-Type': 'application/json' }).end('{"status":true}');
+    });
+    await new Promise<void>((resolve) => elsewhere.listen(0, '127.0.0.1', resolve));
+    elsewhereUrl = `http://localhost:${(elsewhere.address() as AddressInfo).port}/api/v1/verifyOtp`;
+  });
+  afterAll(() => new Promise((resolve) => elsewhere.close(resolve)));
+
+  test.each([301, 302, 303, 307, 308])(
+    'a %i is a bad response and is not followed',
+    async (status) => {
+      seenElsewhere.length = 0;
+      server.setFault({ kind: 'redirect', status, to: elsewhereUrl });
+      expect(await failureOf(post())).toBe('Bad response from server.');
+      expect(seenElsewhere).toHaveLength(0);
+    },
+  );
+
+  test('an answer a transport fetched from another address is refused', () => {
+    const asked = 'https://merchant.example.in/api/v1/verifyOtp';
+    expect(answeredElsewhere({ responseURL: asked }, asked)).toBe(false);
+    expect(
+      answeredElsewhere({ responseURL: 'HTTPS://Merchant.Example.in:443/api/v1/verifyOtp' }, asked),
+    ).toBe(false);
+    expect(answeredElsewhere({ responseURL: '' }, asked)).toBe(false);
+    expect(answeredElsewhere({}, asked)).toBe(false);
+    expect(answeredElsewhere({ responseURL: 'https://evil.example/api/v1/verifyOtp' }, asked)).toBe(
+      true,
+    );
+    expect(answeredElsewhere({ responseURL: 'https://merchant.example.in/login' }, asked)).toBe(
+      true,
+    );
+    expect(
+      answeredElsewhere({ responseURL: 'http://merchant.example.in/api/v1/verifyOtp' }, asked),
+    ).toBe(true);
+  });
 });

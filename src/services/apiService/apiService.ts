@@ -4,17 +4,53 @@ import { androidInfo, packageInfo } from '../../common/processValues';
 import { readLatitude, readLongitude } from '../../common/store/prefKeys';
 import { getSettings } from '../../config/settings';
 import type { JsonObject } from '../../modals/decode';
-import { toApiFailure, type AbortCause, type ApiResponse } from './failureKinds';
+import { httpTransport } from '../../platform/httpTransport';
+import {
+  ApiFailure,
+  isRedirectStatus,
+  toApiFailure,
+  type AbortCause,
+  type ApiResponse,
+} from './failureKinds';
 
 export type { ApiResponse, JsonObject };
 
 /**
- * The HTTP client of one call: the base URL and nothing else. No axios time-out is set (the
- * service runs its own timers), statuses 200-299 are good, and a body is decoded as JSON when it
- * is JSON and kept as text when it is not (axios's default response handling).
+ * The HTTP client of one call: the base URL, and no redirect followed (a redirect would hand the
+ * device headers, and on a 307 the body, to whatever host it names). No axios time-out is set
+ * (the service runs its own timers), statuses 200-299 are good, and a body is decoded as JSON
+ * when it is JSON and kept as text when it is not (axios's default response handling).
  */
 export function createApiClient(baseUrl: string): AxiosInstance {
-  return create({ baseURL: baseUrl });
+  return create({ baseURL: baseUrl, maxRedirects: 0, adapter: httpTransport.adapter });
+}
+
+const defaultPorts: Record<string, string> = { http: '80', https: '443' };
+
+/** Scheme, host and port in lower case with the default port left out, then the rest as it is. */
+function normalisedUrl(url: string): string {
+  const match = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)(.*)$/i.exec(url.trim());
+  if (!match) return url;
+  const scheme = match[1].toLowerCase();
+  let authority = match[2].toLowerCase();
+  const port = defaultPorts[scheme];
+  if (port && authority.endsWith(`:${port}`)) authority = authority.slice(0, -port.length - 1);
+  return `${scheme}://${authority}${match[3] === '' ? '/' : match[3]}`;
+}
+
+/** Base URL and path joined as axios joins them. */
+export function joinUrl(baseUrl: string, path: string): string {
+  return `${baseUrl.replace(/\/?\/$/, '')}/${path.replace(/^\/+/, '')}`;
+}
+
+/**
+ * True when the answer came from another address than the one asked: a transport that followed
+ * a redirect on its own (XHR reports the final address as `responseURL`).
+ */
+export function answeredElsewhere(request: unknown, requestedUrl: string): boolean {
+  const final = (request as { responseURL?: unknown } | undefined)?.responseURL;
+  if (typeof final !== 'string' || final === '') return false;
+  return normalisedUrl(final) !== normalisedUrl(requestedUrl);
 }
 
 /** The ten standard headers, in their order, read at the moment the request is built. */
@@ -48,14 +84,16 @@ export type PostOptions = {
  * - the connect timer runs from the start until the request is known to have reached the
  *   server: the first upload progress event (over XHR the body is then being sent, so the
  *   connection is up) or, failing that, the first download progress event;
- * - the receive timer then runs until the response has completed.
+ * - the receive timer then limits each silence: it starts when the connect timer stops and
+ *   starts again with every download progress event, so a large answer that keeps arriving is
+ *   never cut off, while a server that goes quiet fails after the set time.
  * What each environment lets us see:
  * - Node (Jest, axios's http adapter): upload progress fires as soon as the body is handed to
  *   the request, which may be before the socket has connected, so here the connect timer covers
  *   little more than building the request; a server that takes the request and never answers
  *   is a receive time-out. Download progress fires as the answer streams in.
- * - Browsers (XHR adapter): upload progress fires for a request with a body; download progress
- *   with the first bytes of the answer.
+ * - Browsers (fetch adapter, see platform/httpTransport): no upload progress is asked for, so
+ *   the connect timer runs until the answer's first bytes; download progress follows the body.
  * - React Native (XHR adapter over OkHttp): upload progress comes from the native body writer;
  *   download progress with the answer.
  * Where a platform reports no upload progress, a slow answer counts against the connect timer
@@ -91,22 +129,35 @@ export class ApiService {
       () => stop('connectTimer'),
       connectTimeoutMs,
     );
+    const restartReceiveTimer = () => {
+      clearTimeout(receiveTimer);
+      receiveTimer = setTimeout(() => stop('receiveTimer'), receiveTimeoutMs);
+    };
     const connected = () => {
       if (connectTimer === undefined) return;
       clearTimeout(connectTimer);
       connectTimer = undefined;
-      receiveTimer = setTimeout(() => stop('receiveTimer'), receiveTimeoutMs);
+      restartReceiveTimer();
+    };
+    const received = () => {
+      connected();
+      restartReceiveTimer();
     };
 
     try {
       const response = await this.client.post(path, body, {
         headers,
         signal: abort.signal,
-        onUploadProgress: connected,
-        onDownloadProgress: connected,
+        onUploadProgress: httpTransport.uploadProgress ? connected : undefined,
+        onDownloadProgress: received,
       });
+      // A browser's fetch hands back an unfollowed redirect as status 0 and resolves with it.
+      if (isRedirectStatus(response.status)) throw new ApiFailure('badResponse');
+      const requested = joinUrl(response.config.baseURL ?? '', path);
+      if (answeredElsewhere(response.request, requested)) throw new ApiFailure('badResponse');
       return { status: response.status, data: response.data };
     } catch (error) {
+      if (error instanceof ApiFailure) throw error;
       throw toApiFailure(error, abortCause) ?? error;
     } finally {
       clearTimeout(connectTimer);

@@ -45,6 +45,14 @@ function badResponseMessage(response: ApiResponse): string {
   return text.trim() === '' ? failureMessages.badResponse : text;
 }
 
+/**
+ * A redirect, which the client never follows: its body is no answer of ours, so it is a bad
+ * response without one. A browser's fetch reports an unfollowed redirect as status 0.
+ */
+export function isRedirectStatus(status: number): boolean {
+  return status === 0 || (status >= 300 && status < 400);
+}
+
 /** A transport failure of a call; a bad response also carries the response itself. */
 export class ApiFailure extends Error {
   constructor(
@@ -111,8 +119,9 @@ export function failureKindOf(error: unknown, abortCause: AbortCause): FailureKi
   // browser says nothing and it stays a connection error.
   if (codes.some(isCertificateCode)) return 'badCertificate';
   if (/certificate|ssl|certpath/i.test(nativeErrorText(error.request))) return 'badCertificate';
-  // The server answered with a status outside 200-299.
+  // The server answered with a status outside 200-299 (a redirect included: none is followed).
   if (code === 'ERR_BAD_RESPONSE' || code === 'ERR_BAD_REQUEST') return 'badResponse';
+  if (error.response && isRedirectStatus(error.response.status)) return 'badResponse';
   // XHR's error event (React Native, browsers): the request never got an answer.
   if (code === 'ERR_NETWORK') return 'connectionError';
   // Node's socket errors reach us under their own codes, which is an unknown failure with a
@@ -120,7 +129,7 @@ export function failureKindOf(error: unknown, abortCause: AbortCause): FailureKi
   if (codes.some((c) => socketCodes.has(c)) || /socket hang up/i.test(error.message)) {
     return 'socketFailure';
   }
-  // The rest (ECONNABORTED from an abort we did not ask for, redirects, bad options).
+  // The rest (ECONNABORTED from an abort we did not ask for, bad options).
   return 'unknown';
 }
 
@@ -129,6 +138,7 @@ export function toApiFailure(error: unknown, abortCause: AbortCause): ApiFailure
   const kind = failureKindOf(error, abortCause);
   if (kind === undefined) return undefined;
   if (kind === 'badResponse' && isAxiosError(error) && error.response) {
+    if (isRedirectStatus(error.response.status)) return new ApiFailure(kind);
     return new ApiFailure(kind, { status: error.response.status, data: error.response.data });
   }
   return new ApiFailure(kind);
