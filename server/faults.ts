@@ -56,7 +56,9 @@ export function parseFault(value: unknown): Fault | null | string {
   if (kind === 'redirect') return parseRedirect(value.status, value.to);
   if (kind === 'trickle') {
     const { ms } = value;
-    return typeof ms === 'number' && ms >= 0 ? { kind, ms } : 'trickle needs ms, a number >= 0';
+    return typeof ms === 'number' && ms >= 0 && ms <= MAX_DELAY_MS
+      ? { kind, ms }
+      : `trickle needs ms, a number from 0 to ${MAX_DELAY_MS}`;
   }
   if (isPlainKind(kind)) return { kind };
   return `unknown fault kind ${kind}`;
