@@ -47,3 +47,49 @@ jest.mock('expo-speech', () => ({
   getAvailableVoicesAsync: jest.fn(async () => []),
   maxSpeechInputLength: 4000,
 }));
+
+// The clipboard has no Jest stand-in that remembers: this one keeps the last text, so tests can
+// read back what a copy control put there.
+jest.mock('expo-clipboard', () => {
+  let text = '';
+  return {
+    setStringAsync: jest.fn(async (value: string) => {
+      text = value;
+      return true;
+    }),
+    getStringAsync: jest.fn(async () => text),
+    setString: jest.fn((value: string) => {
+      text = value;
+    }),
+    hasStringAsync: jest.fn(async () => text !== ''),
+  };
+});
+// View capture needs the native renderer. Every capture yields a real 1 × 1 PNG (as base64, a
+// data: URI or a cache file URI, as asked); tests inspect `captureRef`'s calls for the view.
+jest.mock('react-native-view-shot', () => {
+  const png =
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
+  const captureRef = jest.fn(async (_view: unknown, options: { result?: string } = {}) => {
+    if (options.result === 'base64') return png;
+    if (options.result === 'data-uri') return `data:image/png;base64,${png}`;
+    return 'file:///data/user/0/app/cache/ReactNative-snapshot-image.png';
+  });
+  return {
+    __esModule: true,
+    captureRef,
+    captureScreen: jest.fn(async () => captureRef(null)),
+    releaseCapture: jest.fn(),
+    default: () => null,
+  };
+});
+// The share sheet is native only; tests inspect `open` and `shareSingle` for what was shared.
+jest.mock('react-native-share', () => {
+  const Social = { Whatsapp: 'whatsapp', WhatsAppBusiness: 'whatsappbusiness' };
+  const api = {
+    open: jest.fn(async () => ({ success: true, message: '' })),
+    shareSingle: jest.fn(async () => ({ success: true, message: '' })),
+    isPackageInstalled: jest.fn(async () => ({ isInstalled: false, message: '' })),
+    Social,
+  };
+  return { __esModule: true, default: api, Social };
+});
