@@ -93,3 +93,8 @@ jest.mock('react-native-share', () => {
   };
   return { __esModule: true, default: api, Social };
 });
+// The system web view: a plain view that keeps its props, so tests can report load progress.
+jest.mock('react-native-webview', () => {
+  const { View } = jest.requireActual('react-native');
+  return { __esModule: true, WebView: View, default: View };
+});

@@ -14,4 +14,10 @@ export class SettlementListProvider extends ChangeNotifier {
     this.record = record;
     this.notifyListeners();
   }
+
+  /** Forgets the last answer, as logout does, so the next merchant never sees it. */
+  clear(): void {
+    this.record = undefined;
+    this.notifyListeners();
+  }
 }

@@ -29,4 +29,12 @@ export class TotalBalanceProvider extends ChangeNotifier {
       this.notifyListeners();
     }
   }
+
+  /**
+   * Logout: the balance itself went with the store, so readers only need telling that it is
+   * back to "0.0".
+   */
+  clear(): void {
+    this.notifyListeners();
+  }
 }

@@ -1,0 +1,76 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { getSettings } from '../../config/settings';
+import { renderHome } from '../../screens/screenTestKit';
+import { PushMethod, usePageContext, type PageContext } from '../methods/pushMethod';
+import { Text } from './appText';
+import { CustomInAppWebview, websitePageUrl } from './customInAppWebView';
+
+const contexts = new Map<string, PageContext>();
+function Home() {
+  contexts.set('home', usePageContext());
+  return <Text>Home</Text>;
+}
+
+const progress = (percent: number) =>
+  act(() =>
+    fireEvent(screen.getByLabelText('Refund Policy'), 'loadProgress', {
+      nativeEvent: { progress: percent / 100 },
+    }),
+  );
+const isShown = () =>
+  StyleSheet.flatten(screen.getByTestId('inAppWebPage').props.style).opacity !== 0;
+
+async function openPage() {
+  const navigator = renderHome(<Home />);
+  const url = websitePageUrl('/refund-policy');
+  let closed = false;
+  act(() => {
+    void PushMethod.navigateTo(
+      contexts.get('home')!,
+      <CustomInAppWebview title="Refund Policy" url={url} />,
+    ).then(() => (closed = true));
+  });
+  await screen.findByText('Refund Policy');
+  return { navigator, isClosed: () => closed };
+}
+
+test('the page stays hidden under the ring until it reports 100, and hides again on a new load', async () => {
+  await openPage();
+  expect(screen.getByLabelText('Refund Policy').props.source).toEqual({
+    uri: `${getSettings().websiteUrl}/refund-policy`,
+  });
+  expect(isShown()).toBe(false);
+  expect(screen.getByTestId('progressRing')).toBeTruthy();
+
+  progress(99);
+  expect(isShown()).toBe(false);
+  expect(screen.getByTestId('progressRing')).toBeTruthy();
+
+  progress(100);
+  expect(isShown()).toBe(true);
+  expect(screen.queryByTestId('progressRing')).toBeNull();
+
+  // A link followed inside the page loads again.
+  progress(30);
+  expect(isShown()).toBe(false);
+  expect(screen.getByTestId('progressRing')).toBeTruthy();
+});
+
+test('the system back action closes the whole page, even after a link inside it', async () => {
+  const { navigator, isClosed } = await openPage();
+  progress(100);
+  progress(20);
+  progress(100);
+  act(() => void navigator.handleBack());
+  await waitFor(() => expect(isClosed()).toBe(true));
+  await waitFor(() => expect(screen.queryByText('Refund Policy')).toBeNull());
+  expect(screen.getByText('Home')).toBeTruthy();
+});
+
+test('the header back arrow closes the page', async () => {
+  const { isClosed } = await openPage();
+  fireEvent.press(screen.getByLabelText('Back'));
+  await waitFor(() => expect(isClosed()).toBe(true));
+});
