@@ -1,6 +1,197 @@
-import { PlaceholderPage } from '../placeholderPage';
+import { Component, useMemo, useRef, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import QRCode from 'react-native-qrcode-svg';
+import Svg, { Path } from 'react-native-svg';
+
+import { a4ImagePdf, a4MarginPoints, a4PageSize } from '../../common/methods/a4ImagePdf';
+import { scaledStyles, useDesignUnits } from '../../common/methods/designUnits';
+import { SafeOnTap } from '../../common/methods/safeOnTap';
+import { blackColor, blueColor, whiteColor } from '../../common/themes/colors';
+import { fontFamily } from '../../common/themes/fonts';
+import { Text } from '../../common/widgets/appText';
+import { CustomBackButtonWidget } from '../../common/widgets/customBackButtonWidget';
+import { OneLineScaledText } from '../../common/widgets/oneLineScaledText';
+import { SvgIcon } from '../../common/widgets/svgIcon';
+import { capture } from '../../platform/capture';
+import { print } from '../../platform/print';
+
+const companyName = 'ZOLV International Private Limited';
+
+/** The QR library refuses an empty text; one empty byte segment draws the code of "". */
+const emptyText = [{ data: '', mode: 'byte' }] as unknown as string;
+
+/** The printed page: one A4 page holding the picture of the framed area. */
+export function _wrapImageForPdf(png: Uint8Array): Promise<Uint8Array> {
+  return a4ImagePdf(png);
+}
+
+/** Prints the framed area at three image pixels per unit; a failure is only logged. */
+export async function _printScreen(
+  area: View | null,
+  size?: { width: number; height: number },
+): Promise<void> {
+  try {
+    if (!area) throw new Error('The QR area is not on screen');
+    const png = await capture.capturePng(area, { pixelRatio: 3, size });
+    await print.printPdf({
+      name: 'Document',
+      format: { ...a4PageSize, margin: a4MarginPoints },
+      producePdf: () => _wrapImageForPdf(png),
+    });
+  } catch (error) {
+    console.debug(`Error printing: ${error instanceof Error ? error.message : String(error)}`);
+  }
+}
 
 /** The shop's payment QR code, printable. `captureKey` names the printed area. */
-export function DashboardQrScreen(_props: { qrText: string; captureKey: string }) {
-  return <PlaceholderPage title="QR Code" showBack />;
+export function DashboardQrScreen({ qrText, captureKey }: { qrText: string; captureKey: string }) {
+  const styles = useStyles();
+  const u = useDesignUnits();
+  const area = useRef<View>(null);
+  const size = useRef<{ width: number; height: number } | undefined>(undefined);
+  const printing = useRef(false);
+  const qrSize = u.screenWidth - 2 * u.w(25);
+  const qrValue = useMemo(() => (qrText === '' ? emptyText : qrText), [qrText]);
+
+  const onPrint = async () => {
+    // A capture takes longer than the tap guard's gap: one print dialog per press.
+    if (printing.current) return;
+    printing.current = true;
+    await _printScreen(area.current, size.current);
+    printing.current = false;
+  };
+
+  return (
+    <View style={styles.page}>
+      <View
+        ref={area}
+        nativeID={captureKey}
+        testID={captureKey}
+        collapsable={false}
+        style={styles.framed}
+        onLayout={(e) => (size.current = e.nativeEvent.layout)}
+      >
+        <SvgIcon path="assets/dashBoard/zolvTextIcon.svg" width={u.screenWidth} height={u.h(90)} />
+        <View style={styles.nameLine}>
+          <OneLineScaledText style={styles.bigName}>{companyName}</OneLineScaledText>
+        </View>
+        <View accessible accessibilityRole="image" accessibilityLabel="qr code">
+          <QrOrMessage size={qrSize} messageStyle={styles.qrMessage}>
+            <QRCode
+              value={qrValue}
+              size={qrSize}
+              ecl="L"
+              color={blackColor}
+              backgroundColor="transparent"
+              quietZone={10}
+            />
+          </QrOrMessage>
+        </View>
+        <Text style={styles.smallName}>{companyName}</Text>
+        <View style={styles.logoRow}>
+          <SvgIcon path="assets/dashBoard/googlePayIcon.svg" width={u.h(25)} height={u.h(25)} />
+          <SvgIcon path="assets/dashBoard/zolvSmallIcon.svg" width={u.h(30)} height={u.h(30)} />
+          <SvgIcon path="assets/dashBoard/paytmIcon.svg" width={u.h(25)} height={u.h(25)} />
+          <SvgIcon path="assets/dashBoard/phonepeIcon.svg" width={u.h(25)} height={u.h(25)} />
+        </View>
+        <Text style={styles.smallName}>Powered By</Text>
+        <SvgIcon
+          path="assets/dashBoard/lumoraIcon.svg"
+          width={Math.min(u.screenWidth, u.h(60) * (462 / 100))}
+          height={u.h(60)}
+        />
+      </View>
+      <View style={styles.back}>
+        <CustomBackButtonWidget color={blackColor} />
+      </View>
+      <SafeOnTap accessibilityLabel="Print" onTap={onPrint} style={styles.fab}>
+        <PrinterIcon size={styles.fabIcon.width} />
+      </SafeOnTap>
+    </View>
+  );
 }
+
+/**
+ * A text too long for any QR code would otherwise take the whole app down; the merchant gets a
+ * line in the code's place instead.
+ */
+class QrOrMessage extends Component<
+  { size: number; messageStyle: object; children: ReactNode },
+  { failed: boolean }
+> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: Error) {
+    console.debug(`QR code not drawn: ${error.message}`);
+  }
+
+  override render() {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <View style={{ width: this.props.size, height: this.props.size, justifyContent: 'center' }}>
+        <Text style={this.props.messageStyle}>This QR code is too long to show.</Text>
+      </View>
+    );
+  }
+}
+
+function PrinterIcon({ size }: { size: number }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path
+        fill={whiteColor}
+        d="M19 8H5c-1.66 0-3 1.34-3 3v6h4v4h12v-4h4v-6c0-1.66-1.34-3-3-3zm-3 11H8v-5h8v5zm3-7c-.55 0-1-.45-1-1s.45-1 1-1 1 .45 1 1-.45 1-1 1zm-1-9H6v4h12V3z"
+      />
+    </Svg>
+  );
+}
+
+const useStyles = scaledStyles((u) => ({
+  ...StyleSheet.create({
+    page: { flex: 1, backgroundColor: whiteColor },
+    framed: {
+      position: 'absolute',
+      top: u.h(10),
+      left: 0,
+      right: 0,
+      bottom: 0,
+      alignItems: 'center',
+      justifyContent: 'space-evenly',
+      backgroundColor: whiteColor,
+    },
+    nameLine: { alignSelf: 'stretch', paddingHorizontal: u.w(10) },
+    bigName: { fontFamily: fontFamily('Lato', 700), fontSize: u.sp(22), color: blackColor },
+    smallName: { fontFamily: fontFamily('Lato', 700), fontSize: u.sp(17.5), color: blackColor },
+    logoRow: {
+      alignSelf: 'stretch',
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-evenly',
+      paddingHorizontal: u.w(20),
+    },
+    qrMessage: {
+      fontFamily: fontFamily('Lato', 700),
+      fontSize: u.sp(16),
+      color: blackColor,
+      textAlign: 'center',
+    },
+    back: { position: 'absolute', top: 0, left: u.w(16) },
+    fab: {
+      position: 'absolute',
+      right: u.w(16),
+      bottom: u.h(16),
+      width: u.r(56),
+      height: u.r(56),
+      borderRadius: u.r(28),
+      backgroundColor: blueColor,
+      alignItems: 'center',
+      justifyContent: 'center',
+      elevation: 6,
+    },
+  }),
+  fabIcon: { width: u.r(24) },
+}));
