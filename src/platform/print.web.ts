@@ -2,6 +2,8 @@ import type { PrintJob, PrintService } from './print.types';
 
 export type { PageFormat, PrintJob, PrintService } from './print.types';
 
+const loadTimeoutMs = 30000;
+
 /** The frame of the last print, kept while its dialog may still be reading it. */
 let current: { frame: HTMLIFrameElement; url: string } | undefined;
 
@@ -34,8 +36,17 @@ export async function printPdf(job: PrintJob): Promise<void> {
   current = { frame, url };
   try {
     await new Promise<void>((resolve, reject) => {
-      frame.onload = () => resolve();
-      frame.onerror = () => reject(new Error('The document to print could not be loaded'));
+      const failed = () => reject(new Error('The document to print could not be loaded'));
+      // A frame that never loads would leave the print button waiting for good.
+      const timer = setTimeout(failed, loadTimeoutMs);
+      frame.onload = () => {
+        clearTimeout(timer);
+        resolve();
+      };
+      frame.onerror = () => {
+        clearTimeout(timer);
+        failed();
+      };
       frame.src = url;
       document.body.appendChild(frame);
     });
