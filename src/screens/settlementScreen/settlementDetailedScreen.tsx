@@ -1,0 +1,87 @@
+import * as Clipboard from 'expo-clipboard';
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { scaledStyles } from '../../common/methods/designUnits';
+import { usePageContext } from '../../common/methods/pushMethod';
+import { containerGreyColor } from '../../common/themes/colors';
+import { closeDialog, showErrorDialog } from '../../common/widgets/customErrorDialog';
+import { AmountBreakupCard } from './widgets/amountBreakupCard';
+import { AmountStackCard } from './widgets/amountStackCard';
+import { SettlementHeader } from './widgets/settlementHeader';
+import { SettlementReportSection } from './widgets/settlementReportSection';
+
+/** The check mark stays this long after a copy, in ms. */
+const copiedShownMs = 1500;
+
+type Props = {
+  /** When it was settled, as the list wrote it: 14 Aug 25 | 2:30 PM. */
+  dateText: string;
+  /** The settled amount as amount text: 1250.0. */
+  amountText: string;
+  utrNumber: string;
+  /** The copy rendered for the report: no header, no copy control, no report section. */
+  isForCapture: boolean;
+};
+
+export function TopHeader() {
+  return <SettlementHeader title="Settlement Details" showBack />;
+}
+
+/** One settlement: the amount credited, when and under which UTR, the charges and the report. */
+export function SettlementDetailedScreen({ dateText, amountText, utrNumber, isForCapture }: Props) {
+  const styles = useStyles();
+  const context = usePageContext();
+  const [utrCopied, setUtrCopied] = useState(false);
+  const [isGenerating, setIsGenerating] = useState(false);
+  const copiedTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(copiedTimer.current), []);
+
+  const copyUtr = async () => {
+    setUtrCopied(true);
+    clearTimeout(copiedTimer.current);
+    copiedTimer.current = setTimeout(() => {
+      if (context.isMounted()) setUtrCopied(false);
+    }, copiedShownMs);
+    try {
+      await Clipboard.setStringAsync(`UTR Number : - ${utrNumber}`);
+    } catch {
+      clearTimeout(copiedTimer.current);
+      if (!context.isMounted()) return;
+      setUtrCopied(false);
+      await showErrorDialog('Okay', context, 'Could not copy the UTR.', () => void closeDialog());
+    }
+  };
+
+  const captureAndShare = async () => {
+    setIsGenerating(true);
+    setIsGenerating(false);
+  };
+
+  return (
+    <View style={styles.page}>
+      {!isForCapture && <TopHeader />}
+      <ScrollView contentContainerStyle={styles.column} scrollEnabled={!isForCapture}>
+        <AmountStackCard
+          isForCapture={isForCapture}
+          amountLine={`₹${amountText}`}
+          dateText={dateText}
+          utrLine={`UTR: ${utrNumber}`}
+          onCopy={() => void copyUtr()}
+          utrCopied={utrCopied}
+        />
+        <AmountBreakupCard amountText={amountText} />
+        {!isForCapture && (
+          <SettlementReportSection busy={isGenerating} onTap={() => void captureAndShare()} />
+        )}
+      </ScrollView>
+    </View>
+  );
+}
+
+const useStyles = scaledStyles((u) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: containerGreyColor },
+    column: { padding: u.w(16), rowGap: u.h(16) },
+  }),
+);

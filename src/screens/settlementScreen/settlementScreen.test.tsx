@@ -1,0 +1,217 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useState, type ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { DEMO_USER_ID } from '../../../server/demoProfile';
+import { FetchAllSettlementModal } from '../../modals/getModals/fetchAllSettlementModal';
+import { useSettlementListProvider } from '../../providers/providerScope';
+import { elapse, renderHome, setUpProcess, withBackEnd } from '../screenTestKit';
+import { SettlementScreen } from './settlementScreen';
+import { undatedTitle } from './settlementSections';
+
+const backEnd = withBackEnd();
+// The demo account's number ends in these four digits.
+const demoAccountTail = '7891';
+
+const bank = {
+  Account_name: '  Sharma Kirana Store ',
+  bank_name: 'HDFC Bank',
+  account_number: '1234567890',
+};
+
+const entry = (utr: string, dateTime: string, amount?: string) => ({
+  date_time: dateTime,
+  utr_number: utr,
+  amount_details: amount === undefined ? {} : { amount },
+  fees_details: {},
+});
+
+const julyAndAugust = {
+  status: true,
+  bank_details: bank,
+  settlement: [
+    entry('UTRAUG03', 'Aug 03, 2025, 11:00:00 AM', '0.00'),
+    entry('UTRJUL12', 'Jul 12, 2025, 11:00:00 AM', 'abc'),
+    entry('UTRAUG22', 'Aug 22, 2025, 02:30:00 PM', '1250.50'),
+  ],
+};
+
+/** Hands `body` to the settlement model before the page under it first draws, as its openers do. */
+function Seeded({ body, children }: { body: unknown; children: ReactNode }) {
+  const model = useSettlementListProvider({ listen: false });
+  useState(() => body !== undefined && model.setSettlement(FetchAllSettlementModal.fromJson(body)));
+  return children;
+}
+
+function show(body: unknown, isDashboardTab = true) {
+  renderHome(
+    <Seeded body={body}>
+      <SettlementScreen isDashboardTab={isDashboardTab} />
+    </Seeded>,
+  );
+}
+
+const flat = (testId: string) => StyleSheet.flatten(screen.getByTestId(testId).props.style);
+
+/**
+ * Waits in real time, inside act, for `check` to hold: waitFor's polling stalls for seconds while
+ * the refresh ring spins, short act-wrapped waits do not.
+ */
+async function until(check: () => boolean, timeoutMs = 5000) {
+  const end = Date.now() + timeoutMs;
+  while (!check()) {
+    if (Date.now() > end) throw new Error('timed out waiting');
+    await elapse(50);
+  }
+}
+
+/** A finger pulling the list down far enough to refresh. */
+function pullToRefresh() {
+  const frame = screen.getByTestId('settlementRefresh');
+  const move = (from: number, to: number, time: number) => ({
+    nativeEvent: { touches: [], changedTouches: [], pageX: 0, pageY: to, timestamp: time },
+    touchHistory: {
+      numberActiveTouches: 1,
+      indexOfSingleActiveTouch: 0,
+      mostRecentTimeStamp: time,
+      touchBank: [
+        {
+          touchActive: true,
+          startPageX: 0,
+          startPageY: 0,
+          startTimeStamp: 0,
+          currentPageX: 0,
+          currentPageY: to,
+          currentTimeStamp: time,
+          previousPageX: 0,
+          previousPageY: from,
+          previousTimeStamp: time - 16,
+        },
+      ],
+    },
+  });
+  act(() => {
+    expect(frame.props.onMoveShouldSetResponderCapture(move(0, 10, 16))).toBe(true);
+    frame.props.onResponderGrant(move(0, 10, 16));
+    frame.props.onResponderMove(move(10, 400, 32));
+    frame.props.onResponderRelease(move(400, 400, 48));
+  });
+}
+
+describe('SettlementScreen', () => {
+  beforeEach(() => setUpProcess({ userId: String(DEMO_USER_ID) }));
+
+  it.each([
+    ['no answer yet', undefined],
+    ['an answer without settlements', { status: true, bank_details: bank, settlement: [] }],
+  ])('shows only "No data found" for %s', (_, body) => {
+    show(body);
+    expect(screen.getByText('No data found')).toBeTruthy();
+    expect(screen.queryByTestId('bankCard')).toBeNull();
+    expect(screen.getByText('Settlement')).toBeTruthy();
+  });
+
+  it.each([
+    ['a full account', bank, 'Sharma Kirana Store', 'HDFC Bank - 7890'],
+    [
+      'a short number',
+      { ...bank, account_number: '789' },
+      'Sharma Kirana Store',
+      'HDFC Bank - 789',
+    ],
+    ['no bank details', null, '', ''],
+  ])('draws the bank card for %s', (_, bankDetails, name, line) => {
+    show({ ...julyAndAugust, bank_details: bankDetails });
+    expect(screen.getByTestId('bankCardName')).toHaveTextContent(name, { exact: true });
+    expect(screen.getByTestId('bankCardBank')).toHaveTextContent(line, { exact: true });
+    expect(screen.getByText('Once a Day Settlement to')).toBeTruthy();
+  });
+
+  it('shows July before August, 22 August before 3 August, with their card texts', () => {
+    show(julyAndAugust);
+    const order = screen
+      .getAllByText(/^(July 2025|August 2025|₹.*)$/)
+      .map((node) => node.props.children as string);
+    expect(order).toEqual(['July 2025', '₹0.0', 'August 2025', '₹1250.5', '₹0.0']);
+    expect(screen.getByText('22 Aug 25 | 2:30 PM')).toBeTruthy();
+    expect(screen.getByText('UTR: UTRAUG22')).toBeTruthy();
+    expect(screen.getByText('on 22nd Aug')).toBeTruthy();
+    expect(screen.getByText('on 12th Jul')).toBeTruthy();
+    expect(screen.getAllByText('Settled')).toHaveLength(3);
+    expect(screen.getAllByText('GST Invoice')).toHaveLength(2);
+  });
+
+  it('lists a settlement with an unreadable time in a last section without date texts', () => {
+    show({
+      ...julyAndAugust,
+      settlement: [entry('UTRBAD', '14/08/2025 14:30', '10'), ...julyAndAugust.settlement],
+    });
+    const titles = screen.getAllByRole('button', { name: /2025$|^Other/ });
+    expect(titles.map((t) => t.props.accessibilityLabel)).toEqual([
+      'July 2025',
+      'August 2025',
+      undatedTitle,
+    ]);
+    expect(screen.getByText('UTR: UTRBAD')).toBeTruthy();
+    expect(screen.getByLabelText('Settlement of ₹10.0')).toBeTruthy();
+    expect(screen.getAllByText(/^on /).map((t) => t.props.children)).toEqual([
+      ' on 12th Jul',
+      ' on 22nd Aug',
+      ' on 3rd Aug',
+    ]);
+  });
+
+  it('collapses a month, turning its arrow down, and opens it again', async () => {
+    show(julyAndAugust);
+    fireEvent.press(screen.getByRole('button', { name: 'August 2025' }));
+    expect(screen.queryByText('UTR: UTRAUG22')).toBeNull();
+    expect(screen.getByText('UTR: UTRJUL12')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'August 2025' })).toBeCollapsed();
+
+    // The pill is part of the header: it toggles the month too.
+    fireEvent.press(screen.getAllByText('GST Invoice')[1]);
+    expect(screen.getByText('UTR: UTRAUG22')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'August 2025' })).toBeExpanded();
+  });
+
+  it.each([
+    [true, 200],
+    [false, 125],
+  ])('leaves %s-tab room of %i units under the list', (isDashboardTab, units) => {
+    show(julyAndAugust, isDashboardTab);
+    expect(flat('settlementListEnd').height).toBeCloseTo(units);
+    expect(screen.queryAllByLabelText('Back')).toHaveLength(isDashboardTab ? 0 : 1);
+  });
+
+  it('opens the detail page of a tapped card with its date, amount and UTR', async () => {
+    show(julyAndAugust);
+    fireEvent.press(screen.getByLabelText('Settlement of ₹1250.5, 22 Aug 25 | 2:30 PM'));
+    expect(await screen.findByText('Settlement Details')).toBeTruthy();
+    expect(screen.getByText('22 Aug 25 | 2:30 PM', { includeHiddenElements: false })).toBeTruthy();
+    expect(screen.getByTestId('settledSummaryAmount')).toHaveTextContent('₹1250.5');
+  });
+
+  it('opens the help centre from the help icon', async () => {
+    show(julyAndAugust);
+    fireEvent.press(screen.getByLabelText('Help'));
+    expect(await screen.findByText('Help Center')).toBeTruthy();
+  });
+
+  it('refreshes from the back end, and keeps the list without a message when that fails', async () => {
+    show(julyAndAugust);
+    backEnd.server.setFault({ kind: 'status500' }, '/v1/fetchSellerSettlement');
+    pullToRefresh();
+    await until(() => backEnd.server.requests.length === 1);
+    expect(backEnd.server.requests[0].body).toEqual({ user_id: String(DEMO_USER_ID) });
+    await elapse(100);
+    expect(screen.getByText('UTR: UTRAUG22')).toBeTruthy();
+    expect(screen.queryByText('OOPS!')).toBeNull();
+
+    backEnd.server.clearFaults();
+    await elapse(1000);
+    pullToRefresh();
+    await until(() => screen.queryByText('UTR: UTRAUG22') === null);
+    expect(screen.getByTestId('bankCardBank')).toHaveTextContent(`HDFC Bank - ${demoAccountTail}`);
+    expect(screen.getAllByText('Settled').length).toBeGreaterThan(3);
+  });
+});

@@ -1,0 +1,60 @@
+import type { Settlement } from '../../modals/getModals/fetchAllSettlementModal';
+import {
+  compareTimes,
+  monthTitle,
+  parseSettlementTime,
+  type SettlementTime,
+} from './settlementDates';
+
+export type SettlementSection = {
+  /** "MMMM yyyy", or `undatedTitle` for the settlements whose time cannot be read. */
+  title: string;
+  /** Newest first; undated ones in the order sent. */
+  items: Settlement[];
+};
+
+/** Title of the last section: settlements whose "date_time" is not a settlement time. */
+export const undatedTitle = 'Other settlements';
+
+type Dated = { settlement: Settlement; time: SettlementTime };
+
+/**
+ * Month sections, oldest month first, each holding its settlements newest first. A settlement
+ * whose time cannot be read goes to one last section of its own rather than hiding the rest.
+ */
+export function monthSections(settlements: readonly Settlement[]): SettlementSection[] {
+  const dated: Dated[] = [];
+  const undated: Settlement[] = [];
+  for (const settlement of settlements) {
+    const time = parseSettlementTime(settlement.dateTime);
+    if (time) dated.push({ settlement, time });
+    else undated.push(settlement);
+  }
+  // Array.prototype.sort is stable: settlements of the same second keep the order sent.
+  dated.sort((a, b) => compareTimes(b.time, a.time));
+
+  const months = new Map<string, { first: SettlementTime; items: Settlement[] }>();
+  for (const { settlement, time } of dated) {
+    const title = monthTitle(time);
+    const month = months.get(title);
+    if (month) month.items.push(settlement);
+    else months.set(title, { first: time, items: [settlement] });
+  }
+  const sections = [...months.entries()]
+    .sort(([, a], [, b]) => a.first.year - b.first.year || a.first.month - b.first.month)
+    .map(([title, { items }]) => ({ title, items }));
+  if (undated.length > 0) sections.push({ title: undatedTitle, items: undated });
+  return sections;
+}
+
+/** The settled amount: "amount" read as a decimal number, 0 when it is not one. */
+export function amountValue(text: string): number {
+  if (!/^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/.test(text)) return 0;
+  const value = Number(text);
+  return Number.isFinite(value) ? value : 0;
+}
+
+/** The bank line of the bank card: the bank's name, " - " and the number's last four characters. */
+export function bankLine(bankName: string, accountNumber: string): string {
+  return `${bankName} - ${accountNumber.slice(-4)}`;
+}

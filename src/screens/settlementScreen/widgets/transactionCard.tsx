@@ -1,0 +1,175 @@
+import type { ReactElement } from 'react';
+import { Image, Keyboard, StyleSheet, View } from 'react-native';
+
+import { imageAssets, type ImageAssetPath } from '../../../common/assets/assetRegistry';
+import { amountText } from '../../../common/methods/amountText';
+import { scaledStyles } from '../../../common/methods/designUnits';
+import { PushMethod, usePageContext } from '../../../common/methods/pushMethod';
+import { SafeOnTap } from '../../../common/methods/safeOnTap';
+import {
+  blackColor,
+  settlementDarkYellowColor,
+  settlementGreenGradientColor,
+  settlementGreenTextColor,
+  settlementGreyTextColor,
+  settlementTextColor,
+  settlementYellowBorderColor,
+  settlementYellowColor,
+  transactionBorderColor,
+} from '../../../common/themes/colors';
+import { fontFamily } from '../../../common/themes/fonts';
+import { Text } from '../../../common/widgets/appText';
+import { unfocusAll } from '../../../common/widgets/focusNode';
+import type { Settlement } from '../../../modals/getModals/fetchAllSettlementModal';
+import { SettlementDetailedScreen } from '../settlementDetailedScreen';
+import { formatDateWithSuffix, formatSettlementDate } from '../settlementDates';
+import { amountValue } from '../settlementSections';
+import { GradientBox } from './gradientBox';
+
+/** The keyboard is given this long to go before the detail page opens. */
+const keyboardGoneMs = 250;
+
+type Props = {
+  settlement: Settlement;
+  /** The last card of the list closes it with a bottom border. */
+  isLast: boolean;
+};
+
+/** One settlement's card in its month; a tap opens its detail page. */
+export function transactionCard(
+  settlement: Settlement,
+  isLast: boolean,
+  key: string,
+): ReactElement {
+  return <TransactionCard key={key} settlement={settlement} isLast={isLast} />;
+}
+
+function TransactionCard({ settlement, isLast }: Props) {
+  const styles = useStyles();
+  const context = usePageContext();
+  const dateText = formatSettlementDate(settlement.dateTime);
+  const dayText = formatDateWithSuffix(settlement.dateTime);
+  const amount = amountText(amountValue(settlement.amountDetails.amount));
+
+  const open = async () => {
+    if (Keyboard.isVisible()) {
+      unfocusAll();
+      Keyboard.dismiss();
+      await new Promise((resolve) => setTimeout(resolve, keyboardGoneMs));
+    }
+    if (!context.isMounted()) return;
+    await PushMethod.navigateTo(
+      context,
+      <SettlementDetailedScreen
+        dateText={dateText}
+        amountText={amount}
+        utrNumber={settlement.utrNumber}
+        isForCapture={false}
+      />,
+    );
+  };
+
+  return (
+    <SafeOnTap
+      accessibilityLabel={`Settlement of ₹${amount}${dateText === '' ? '' : `, ${dateText}`}`}
+      onTap={() => void open()}
+    >
+      <GradientBox
+        gradient={settlementGreenGradientColor}
+        style={[styles.card, isLast && styles.lastCard]}
+      >
+        <View style={styles.row}>
+          <Icon path="assets/settlement/dateIcon.png" />
+          <Text style={styles.date} numberOfLines={1} ellipsizeMode="tail">
+            {dateText}
+          </Text>
+          <Text style={styles.amount}>{`₹${amount}`}</Text>
+        </View>
+        <View style={styles.row}>
+          <Icon path="assets/settlement/linkingIcon.png" />
+          <Text style={styles.utr} numberOfLines={1} ellipsizeMode="tail">
+            {`UTR: ${settlement.utrNumber}`}
+          </Text>
+          <View style={styles.settled}>
+            <View style={styles.dot} />
+            <Text style={styles.settledText}>Settled</Text>
+          </View>
+        </View>
+        <View style={styles.yellowBox}>
+          <Icon path="assets/settlement/settledIcon.png" />
+          <Text style={styles.collection} numberOfLines={1} ellipsizeMode="tail">
+            Settlement for collection received
+          </Text>
+          {dayText !== '' && <Text style={styles.onDay}>{` on ${dayText}`}</Text>}
+        </View>
+      </GradientBox>
+    </SafeOnTap>
+  );
+}
+
+function Icon({ path }: { path: ImageAssetPath }) {
+  const styles = useStyles();
+  return <Image source={imageAssets[path]} style={styles.icon} resizeMode="contain" />;
+}
+
+const useStyles = scaledStyles((u) =>
+  StyleSheet.create({
+    card: {
+      borderTopWidth: 1,
+      borderColor: transactionBorderColor,
+      paddingHorizontal: u.w(16),
+      paddingVertical: u.h(14),
+      rowGap: u.h(8),
+    },
+    lastCard: { borderBottomWidth: 1 },
+    row: { flexDirection: 'row', alignItems: 'center', columnGap: u.w(8) },
+    icon: { width: u.w(16), height: u.w(16) },
+    date: {
+      flex: 1,
+      fontFamily: fontFamily('Lato', 400),
+      fontSize: u.sp(13),
+      color: settlementTextColor,
+    },
+    amount: { fontFamily: fontFamily('Lato', 700), fontSize: u.sp(16), color: blackColor },
+    utr: {
+      flex: 1,
+      fontFamily: fontFamily('Lato', 400),
+      fontSize: u.sp(12),
+      color: settlementGreyTextColor,
+    },
+    settled: { flexDirection: 'row', alignItems: 'center', columnGap: u.w(4) },
+    dot: {
+      width: u.w(6),
+      height: u.w(6),
+      borderRadius: u.w(3),
+      backgroundColor: settlementGreenTextColor,
+    },
+    settledText: {
+      fontFamily: fontFamily('Lato', 700),
+      fontSize: u.sp(12),
+      color: settlementGreenTextColor,
+    },
+    yellowBox: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      columnGap: u.w(6),
+      backgroundColor: settlementYellowColor,
+      borderWidth: 1,
+      borderColor: settlementYellowBorderColor,
+      borderRadius: u.r(8),
+      paddingHorizontal: u.w(10),
+      paddingVertical: u.h(6),
+    },
+    collection: {
+      flexShrink: 1,
+      fontFamily: fontFamily('Lato', 400),
+      fontSize: u.sp(12),
+      color: settlementDarkYellowColor,
+    },
+    onDay: {
+      fontFamily: fontFamily('Lato', 700),
+      fontSize: u.sp(12),
+      color: settlementDarkYellowColor,
+    },
+  }),
+);
