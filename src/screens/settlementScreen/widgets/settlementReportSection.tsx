@@ -32,20 +32,22 @@ export function SettlementReportSection({ busy, onTap }: { busy: boolean; onTap:
   return (
     <View style={styles.block}>
       <View style={styles.dotted} onLayout={onLayout}>
-        <Svg width={size.width} height={size.height} style={StyleSheet.absoluteFill}>
-          <Rect
-            x={dotStroke / 2}
-            y={dotStroke / 2}
-            width={Math.max(0, size.width - dotStroke)}
-            height={Math.max(0, size.height - dotStroke)}
-            rx={radius}
-            ry={radius}
-            fill="none"
-            stroke={settlementDotColor}
-            strokeWidth={dotStroke}
-            strokeDasharray="2 3"
-          />
-        </Svg>
+        <View style={styles.outline} pointerEvents="none">
+          <Svg width={size.width} height={size.height}>
+            <Rect
+              x={dotStroke / 2}
+              y={dotStroke / 2}
+              width={Math.max(0, size.width - dotStroke)}
+              height={Math.max(0, size.height - dotStroke)}
+              rx={radius}
+              ry={radius}
+              fill="none"
+              stroke={settlementDotColor}
+              strokeWidth={dotStroke}
+              strokeDasharray="2 3"
+            />
+          </Svg>
+        </View>
         <Text style={styles.title}>Settlement Report</Text>
         <Text style={styles.note}>
           Settlement Report is available, Generate to download report in CSV Format
@@ -87,6 +89,7 @@ const useStyles = scaledStyles((u) => ({
       paddingVertical: u.h(18),
       rowGap: u.h(10),
     },
+    outline: { position: 'absolute', top: 0, left: 0 },
     title: { fontFamily: fontFamily('Lato', 700), fontSize: u.sp(16), color: blackColor },
     note: {
       textAlign: 'center',
