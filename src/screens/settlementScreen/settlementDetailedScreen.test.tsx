@@ -1,7 +1,7 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 
-import { elapse, renderHome, setUpProcess } from '../screenTestKit';
+import { renderHome, setUpProcess } from '../screenTestKit';
 import { SettlementDetailedScreen } from './settlementDetailedScreen';
 
 const shown = { dateText: '14 Aug 25 | 2:30 PM', amountText: '1250.5', utrNumber: '512345678901' };
@@ -12,6 +12,7 @@ function open(isForCapture = false) {
 
 describe('SettlementDetailedScreen', () => {
   beforeEach(() => setUpProcess());
+  afterEach(() => jest.useRealTimers());
 
   it('shows the amount, date and UTR it was given, nothing charged and the settled amount', () => {
     open();
@@ -25,15 +26,16 @@ describe('SettlementDetailedScreen', () => {
     expect(screen.getByRole('button', { name: 'Generate Report' })).toBeTruthy();
   });
 
-  it('copies the UTR and shows the check mark for 1.5 seconds', async () => {
+  it('copies the UTR and shows the check mark for 1.5 seconds', () => {
+    jest.useFakeTimers();
     const copied = jest.spyOn(Clipboard, 'setStringAsync');
     open();
     fireEvent.press(screen.getByRole('button', { name: 'Copy UTR' }));
     expect(screen.getByTestId('utrCopied')).toBeTruthy();
     expect(copied).toHaveBeenCalledWith('UTR Number : - 512345678901');
-    await elapse(1350);
+    act(() => jest.advanceTimersByTime(1499));
     expect(screen.getByTestId('utrCopied')).toBeTruthy();
-    await elapse(300);
+    act(() => jest.advanceTimersByTime(1));
     expect(screen.queryByTestId('utrCopied')).toBeNull();
     expect(screen.getByTestId('assets/settlement/copyIcon.svg')).toBeTruthy();
   });

@@ -201,14 +201,13 @@ describe('SettlementScreen', () => {
     show(julyAndAugust);
     backEnd.server.setFault({ kind: 'status500' }, '/v1/fetchSellerSettlement');
     pullToRefresh();
-    await until(() => backEnd.server.requests.length === 1);
-    expect(backEnd.server.requests[0].body).toEqual({ user_id: String(DEMO_USER_ID) });
-    await elapse(100);
+    await until(() => screen.queryByText('Refresh complete') !== null);
+    expect(backEnd.server.requests.map((r) => r.body)).toEqual([{ user_id: String(DEMO_USER_ID) }]);
     expect(screen.getByText('UTR: UTRAUG22')).toBeTruthy();
     expect(screen.queryByText('OOPS!')).toBeNull();
 
     backEnd.server.clearFaults();
-    await elapse(1000);
+    await until(() => screen.queryByText('Pull down to refresh') !== null);
     pullToRefresh();
     await until(() => screen.queryByText('UTR: UTRAUG22') === null);
     expect(screen.getByTestId('bankCardBank')).toHaveTextContent(`HDFC Bank - ${demoAccountTail}`);
