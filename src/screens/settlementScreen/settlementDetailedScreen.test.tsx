@@ -1,8 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
+import Share from 'react-native-share';
+import { captureRef } from 'react-native-view-shot';
 
-import { renderHome, setUpProcess } from '../screenTestKit';
+import { elapse, renderHome, setUpProcess } from '../screenTestKit';
 import { SettlementDetailedScreen } from './settlementDetailedScreen';
+import { until } from './settlementTestKit';
 
 const shown = { dateText: '14 Aug 25 | 2:30 PM', amountText: '1250.5', utrNumber: '512345678901' };
 
@@ -28,11 +31,10 @@ describe('SettlementDetailedScreen', () => {
 
   it('copies the UTR and shows the check mark for 1.5 seconds', () => {
     jest.useFakeTimers();
-    const copied = jest.spyOn(Clipboard, 'setStringAsync');
     open();
     fireEvent.press(screen.getByRole('button', { name: 'Copy UTR' }));
     expect(screen.getByTestId('utrCopied')).toBeTruthy();
-    expect(copied).toHaveBeenCalledWith('UTR Number : - 512345678901');
+    expect(Clipboard.setStringAsync).toHaveBeenLastCalledWith('UTR Number : - 512345678901');
     act(() => jest.advanceTimersByTime(1499));
     expect(screen.getByTestId('utrCopied')).toBeTruthy();
     act(() => jest.advanceTimersByTime(1));
@@ -41,7 +43,7 @@ describe('SettlementDetailedScreen', () => {
   });
 
   it('tells the merchant when the clipboard refuses the UTR', async () => {
-    jest.spyOn(Clipboard, 'setStringAsync').mockRejectedValueOnce(new Error('denied'));
+    jest.mocked(Clipboard.setStringAsync).mockRejectedValueOnce(new Error('denied'));
     open();
     fireEvent.press(screen.getByRole('button', { name: 'Copy UTR' }));
     expect(await screen.findByText('Could not copy the UTR.')).toBeTruthy();
@@ -56,5 +58,49 @@ describe('SettlementDetailedScreen', () => {
       expect(screen.queryByText(gone)).toBeNull();
     for (const gone of ['Back', 'Help', 'Copy UTR', 'Generate Report'])
       expect(screen.queryByLabelText(gone)).toBeNull();
+  });
+});
+
+describe('the settlement report', () => {
+  const shareOpen = jest.mocked(Share.open);
+  const generate = () => fireEvent.press(screen.getByRole('button', { name: 'Generate Report' }));
+  beforeEach(async () => {
+    await setUpProcess();
+    shareOpen.mockClear();
+    jest.mocked(captureRef).mockClear();
+  });
+
+  it('captures the copy, shares settlement_details.pdf once and ignores a second tap meanwhile', async () => {
+    let shared: () => void = () => undefined;
+    shareOpen.mockImplementationOnce(
+      () => new Promise((resolve) => (shared = () => resolve({ success: true, message: '' }))),
+    );
+    open();
+    generate();
+    expect(screen.getByTestId('progressRing')).toBeTruthy();
+    await until(() => shareOpen.mock.calls.length === 1);
+    await elapse(600);
+    generate();
+    await elapse(100);
+    expect(captureRef).toHaveBeenCalledTimes(1);
+    expect(shareOpen).toHaveBeenCalledTimes(1);
+    expect(shareOpen.mock.calls[0][0]).toMatchObject({
+      type: 'application/pdf',
+      filenames: ['settlement_details.pdf'],
+      urls: [expect.stringMatching(/settlement_details\.pdf$/)],
+    });
+    expect(screen.getByTestId('progressRing')).toBeTruthy();
+
+    act(() => shared());
+    await until(() => screen.queryByTestId('progressRing') === null);
+    expect(screen.queryByText('OOPS!')).toBeNull();
+  });
+
+  it('clears the ring and tells the merchant when the report cannot be shared', async () => {
+    shareOpen.mockRejectedValueOnce(new Error('No activity found'));
+    open();
+    generate();
+    expect(await screen.findByText('The settlement report could not be made.')).toBeTruthy();
+    expect(screen.queryByTestId('progressRing')).toBeNull();
   });
 });

@@ -1,11 +1,13 @@
 import * as Clipboard from 'expo-clipboard';
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { scaledStyles } from '../../common/methods/designUnits';
 import { usePageContext } from '../../common/methods/pushMethod';
 import { containerGreyColor } from '../../common/themes/colors';
 import { closeDialog, showErrorDialog } from '../../common/widgets/customErrorDialog';
+import { useOffScreenCapture } from '../../platform/captureOffScreen';
+import { shareSettlementReport } from './settlementReport';
 import { AmountBreakupCard } from './widgets/amountBreakupCard';
 import { AmountStackCard } from './widgets/amountStackCard';
 import { SettlementHeader } from './widgets/settlementHeader';
@@ -34,8 +36,15 @@ export function SettlementDetailedScreen({ dateText, amountText, utrNumber, isFo
   const context = usePageContext();
   const [utrCopied, setUtrCopied] = useState(false);
   const [isGenerating, setIsGenerating] = useState(false);
+  // Read by a tap that arrives before the busy redraw.
+  const generating = useRef(false);
+  const offScreen = useOffScreenCapture();
+  const screenSize = useWindowDimensions();
   const copiedTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(copiedTimer.current), []);
+
+  const showFailure = (message: string) =>
+    showErrorDialog('Okay', context, message, () => void closeDialog());
 
   const copyUtr = async () => {
     setUtrCopied(true);
@@ -49,13 +58,35 @@ export function SettlementDetailedScreen({ dateText, amountText, utrNumber, isFo
       clearTimeout(copiedTimer.current);
       if (!context.isMounted()) return;
       setUtrCopied(false);
-      await showErrorDialog('Okay', context, 'Could not copy the UTR.', () => void closeDialog());
+      await showFailure('Could not copy the UTR.');
     }
   };
 
   const captureAndShare = async () => {
+    if (generating.current) return;
+    generating.current = true;
     setIsGenerating(true);
+    let failed = false;
+    try {
+      // The copy has the page's size; the design units come from the page around it.
+      const png = await offScreen.capturePng(
+        <SettlementDetailedScreen
+          dateText={dateText}
+          amountText={amountText}
+          utrNumber={utrNumber}
+          isForCapture
+        />,
+        { width: screenSize.width, height: screenSize.height },
+      );
+      await shareSettlementReport(png);
+    } catch (error) {
+      console.debug('Settlement report failed', error);
+      failed = true;
+    }
+    generating.current = false;
+    if (!context.isMounted()) return;
     setIsGenerating(false);
+    if (failed) await showFailure('The settlement report could not be made.');
   };
 
   return (
@@ -75,6 +106,7 @@ export function SettlementDetailedScreen({ dateText, amountText, utrNumber, isFo
           <SettlementReportSection busy={isGenerating} onTap={() => void captureAndShare()} />
         )}
       </ScrollView>
+      {offScreen.host}
     </View>
   );
 }

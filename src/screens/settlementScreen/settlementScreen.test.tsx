@@ -5,8 +5,9 @@ import { StyleSheet } from 'react-native';
 import { DEMO_USER_ID } from '../../../server/demoProfile';
 import { FetchAllSettlementModal } from '../../modals/getModals/fetchAllSettlementModal';
 import { useSettlementListProvider } from '../../providers/providerScope';
-import { elapse, renderHome, setUpProcess, withBackEnd } from '../screenTestKit';
+import { renderHome, setUpProcess, withBackEnd } from '../screenTestKit';
 import { SettlementScreen } from './settlementScreen';
+import { until } from './settlementTestKit';
 import { undatedTitle } from './settlementSections';
 
 const backEnd = withBackEnd();
@@ -52,18 +53,6 @@ function show(body: unknown, isDashboardTab = true) {
 }
 
 const flat = (testId: string) => StyleSheet.flatten(screen.getByTestId(testId).props.style);
-
-/**
- * Waits in real time, inside act, for `check` to hold: waitFor's polling stalls for seconds while
- * the refresh ring spins, short act-wrapped waits do not.
- */
-async function until(check: () => boolean, timeoutMs = 5000) {
-  const end = Date.now() + timeoutMs;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('timed out waiting');
-    await elapse(50);
-  }
-}
 
 /** A finger pulling the list down far enough to refresh. */
 function pullToRefresh() {
