@@ -91,17 +91,33 @@ for (let i = 0; i < WARM_UP; i++) {
   bare();
   decoded();
 }
-const bareTimes: number[] = [];
-const decodedTimes: number[] = [];
-// Alternate the two so drift in machine load hits both alike.
-for (let i = 0; i < ROUNDS; i++) {
-  bareTimes.push(time(bare));
-  decodedTimes.push(time(decoded));
+
+/** Medians of both sides; with `collect`, a full collection before each timed call. */
+function measure(collect?: () => void): { a: number; b: number } {
+  const bareTimes: number[] = [];
+  const decodedTimes: number[] = [];
+  // Alternate the two so drift in machine load hits both alike.
+  for (let i = 0; i < ROUNDS; i++) {
+    collect?.();
+    bareTimes.push(time(bare));
+    collect?.();
+    decodedTimes.push(time(decoded));
+  }
+  return { a: median(bareTimes), b: median(decodedTimes) };
 }
 
-const a = median(bareTimes);
-const b = median(decodedTimes);
+const { a, b } = measure();
 console.log(`statement parse ratio: ${(b / a).toFixed(2)}`);
+// Without a collection in between, each side may pay for the other's garbage.
+const gc = (globalThis as { gc?: () => void }).gc;
+if (gc) {
+  const between = measure(gc);
+  console.log(`statement parse ratio (gc between): ${(between.b / between.a).toFixed(2)}`);
+  console.log(`median JSON.parse (gc between): ${between.a.toFixed(1)} ms`);
+  console.log(`median JSON.parse + fromJson (gc between): ${between.b.toFixed(1)} ms`);
+} else {
+  console.log('statement parse ratio (gc between): run with node --expose-gc');
+}
 console.log(`median JSON.parse: ${a.toFixed(1)} ms`);
 console.log(`median JSON.parse + fromJson: ${b.toFixed(1)} ms`);
 console.log(`body: ${(text.length / 1e6).toFixed(1)} MB, ${PAYMENTS} payments, checksum ${sink}`);

@@ -8,7 +8,7 @@ import { Platform } from 'react-native';
 import { loadDeviceDescriptions, setProcessValues } from './common/processValues';
 import { createAppSecureStore } from './common/store/secureStore';
 import { readToken } from './common/store/prefKeys';
-import { loadAllFaces, loadFirstPathFaces } from './common/themes/fontLoading';
+import { loadFirstPathFaces } from './common/themes/fontLoading';
 import { getSettings } from './config/settings';
 import { MyApp } from './myApp';
 import { push } from './platform/push';
@@ -31,9 +31,9 @@ export async function startUp(): Promise<string> {
   } catch (error) {
     console.warn('Push set-up failed', error);
   }
-  // The first screen waits only for the faces it draws with; the rest follow in the background.
+  // The first screen waits only for the faces it draws with; the start screen fetches the rest
+  // once it shows.
   const [token] = await Promise.all([getToken(), loadFirstPathFaces()]);
-  void loadAllFaces();
   await SplashScreen.hideAsync().catch(() => undefined);
   // Dark navigation bar icons: the "light" style is a light bar with dark content.
   if (Platform.OS === 'android') NavigationBar.NavigationBar.setStyle('light');

@@ -175,4 +175,28 @@ export class Reader {
   any(key: string): unknown {
     return this.json[key];
   }
+
+  /**
+   * A list of records like `list`, for long lists: an element that `isPlain` accepts becomes
+   * `wrap(element)` without a reader of its own; any other goes through `read`, which names the
+   * key path of what is off.
+   */
+  longList<T>(
+    key: string,
+    isPlain: (json: JsonObject) => boolean,
+    wrap: (json: JsonObject) => T,
+    read: (reader: Reader) => T,
+  ): T[] {
+    const v = this.json[key];
+    if (v === undefined || v === null) return [];
+    if (!Array.isArray(v)) throw this.fail(key, 'list', v);
+    const n = v.length;
+    const out = new Array<T>(n);
+    for (let i = 0; i < n; i++) {
+      const element: unknown = v[i];
+      if (!isObject(element)) throw this.fail(`${key}[${i}]`, 'object', element);
+      out[i] = isPlain(element) ? wrap(element) : read(new Reader(element, this, key, i));
+    }
+    return out;
+  }
 }

@@ -13,7 +13,7 @@ describe('LatestTransGetModal', () => {
     const { transaction } = LatestTransGetModal.fromJson({ status: true, message: 'ok' });
     expect(transaction.transactionAmount).toBe(0);
     expect(transaction.settlementAmount).toBe(0);
-    const texts = Object.values(transaction).filter((v) => typeof v === 'string');
+    const texts = Object.values(transaction.toJson()).filter((v) => typeof v === 'string');
     expect(texts).toHaveLength(11);
     expect(texts.every((v) => v === '')).toBe(true);
   });

@@ -1,45 +1,115 @@
-import { Reader } from '../decode';
+import { Reader, type JsonObject } from '../decode';
 
-/** One payment of the statement. Amounts are rupees; "commission" is text. */
+/** Absent, null or text: what a text field of a payment may hold. */
+function isText(v: unknown): boolean {
+  return typeof v === 'string' || v === undefined || v === null;
+}
+
+/** Absent, null or a number well inside the exact range; anything else goes to the reader. */
+function isPlainAmount(v: unknown): boolean {
+  return (
+    (typeof v === 'number' && v <= Number.MAX_SAFE_INTEGER && v >= -Number.MAX_SAFE_INTEGER) ||
+    v === undefined ||
+    v === null
+  );
+}
+
+/**
+ * One payment of the statement. Amounts are rupees; "commission" is text.
+ *
+ * A statement holds tens of thousands of payments, so a payment keeps its decoded object (checked
+ * once, in one pass) and reads its fields from it on demand instead of copying them.
+ */
 export class TransactionItem {
-  constructor(
-    /** ISO-8601: a date, an optional time, an optional UTC marker or offset. */
-    readonly transactionDate: string,
-    readonly transactionReferenceNumber: string,
-    readonly transactionType: string,
-    readonly transactionSubType: string,
-    readonly transactionAmount: number,
-    readonly commission: string,
-    readonly settlementAmount: number,
-    readonly settlementStatus: string,
-    readonly settlementMode: string,
-    /** Empty until a bank transfer has settled the payment. */
-    readonly settlementUTRNumber: string,
-    readonly sender: string,
-    readonly senderVpa: string,
-    readonly terminalCode: string,
-  ) {}
+  private constructor(private readonly json: JsonObject) {}
+
+  /** ISO-8601: a date, an optional time, an optional UTC marker or offset. */
+  get transactionDate(): string {
+    return (this.json.transactionDate as string | null | undefined) ?? '';
+  }
+  get transactionReferenceNumber(): string {
+    return (this.json.transactionReferenceNumber as string | null | undefined) ?? '';
+  }
+  get transactionType(): string {
+    return (this.json.transactionType as string | null | undefined) ?? '';
+  }
+  get transactionSubType(): string {
+    return (this.json.transactionSubType as string | null | undefined) ?? '';
+  }
+  get transactionAmount(): number {
+    return (this.json.transactionAmount as number | null | undefined) ?? 0;
+  }
+  get commission(): string {
+    return (this.json.commission as string | null | undefined) ?? '';
+  }
+  get settlementAmount(): number {
+    return (this.json.settlementAmount as number | null | undefined) ?? 0;
+  }
+  get settlementStatus(): string {
+    return (this.json.settlementStatus as string | null | undefined) ?? '';
+  }
+  get settlementMode(): string {
+    return (this.json.settlementMode as string | null | undefined) ?? '';
+  }
+  /** Empty until a bank transfer has settled the payment. */
+  get settlementUTRNumber(): string {
+    return (this.json.settlementUTRNumber as string | null | undefined) ?? '';
+  }
+  get sender(): string {
+    return (this.json.sender as string | null | undefined) ?? '';
+  }
+  get senderVpa(): string {
+    return (this.json.senderVpa as string | null | undefined) ?? '';
+  }
+  get terminalCode(): string {
+    return (this.json.terminalCode as string | null | undefined) ?? '';
+  }
 
   static fromJson(json: unknown): TransactionItem {
     return Reader.root(json, TransactionItem.read);
   }
 
-  static read(r: Reader): TransactionItem {
-    return new TransactionItem(
-      r.text('transactionDate', ''),
-      r.text('transactionReferenceNumber', ''),
-      r.text('transactionType', ''),
-      r.text('transactionSubType', ''),
-      r.amount('transactionAmount', 0),
-      r.text('commission', ''),
-      r.amount('settlementAmount', 0),
-      r.text('settlementStatus', ''),
-      r.text('settlementMode', ''),
-      r.text('settlementUTRNumber', ''),
-      r.text('sender', ''),
-      r.text('senderVpa', ''),
-      r.text('terminalCode', ''),
+  /** True when every field holds what it may: the common case, checked in one pass. */
+  static isPlain(json: JsonObject): boolean {
+    return (
+      isText(json.transactionDate) &&
+      isText(json.transactionReferenceNumber) &&
+      isText(json.transactionType) &&
+      isText(json.transactionSubType) &&
+      isPlainAmount(json.transactionAmount) &&
+      isText(json.commission) &&
+      isPlainAmount(json.settlementAmount) &&
+      isText(json.settlementStatus) &&
+      isText(json.settlementMode) &&
+      isText(json.settlementUTRNumber) &&
+      isText(json.sender) &&
+      isText(json.senderVpa) &&
+      isText(json.terminalCode)
     );
+  }
+
+  static wrap(json: JsonObject): TransactionItem {
+    return new TransactionItem(json);
+  }
+
+  static read(r: Reader): TransactionItem {
+    const json = r.json;
+    if (TransactionItem.isPlain(json)) return new TransactionItem(json);
+    // The reader throws at the first value that is off, naming its key path.
+    if (!isText(json.transactionDate)) r.text('transactionDate', '');
+    if (!isText(json.transactionReferenceNumber)) r.text('transactionReferenceNumber', '');
+    if (!isText(json.transactionType)) r.text('transactionType', '');
+    if (!isText(json.transactionSubType)) r.text('transactionSubType', '');
+    if (!isPlainAmount(json.transactionAmount)) r.amount('transactionAmount', 0);
+    if (!isText(json.commission)) r.text('commission', '');
+    if (!isPlainAmount(json.settlementAmount)) r.amount('settlementAmount', 0);
+    if (!isText(json.settlementStatus)) r.text('settlementStatus', '');
+    if (!isText(json.settlementMode)) r.text('settlementMode', '');
+    if (!isText(json.settlementUTRNumber)) r.text('settlementUTRNumber', '');
+    if (!isText(json.sender)) r.text('sender', '');
+    if (!isText(json.senderVpa)) r.text('senderVpa', '');
+    if (!isText(json.terminalCode)) r.text('terminalCode', '');
+    return new TransactionItem(json);
   }
 
   toJson(): Record<string, unknown> {
@@ -116,7 +186,12 @@ export class TransactionData {
       r.text('status', ''),
       r.text('responseCode', ''),
       r.text('responseMessage', ''),
-      r.list('transactionsList', TransactionItem.read),
+      r.longList(
+        'transactionsList',
+        TransactionItem.isPlain,
+        TransactionItem.wrap,
+        TransactionItem.read,
+      ),
       r.text('sellerIdentifier', ''),
       r.object('paginationDetails', PaginationDetails.read),
     );

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { PushMethod, useBlockBack, usePageContext } from '../../common/methods/pushMethod';
+import { loadAllFaces } from '../../common/themes/fontLoading';
 import { DashboardScreen } from '../lazyScreens';
 import { LoginScreen } from '../loginScreen/loginScreen';
 import {
@@ -45,6 +46,10 @@ export function OnBoardingScreen({ token }: Props) {
 
   const openLogin = () => void PushMethod.navigateTo(context, <LoginScreen />);
   const view = loading ? 'splash' : token === '' ? 'onBoarding' : 'dashboard';
+  // The faces the later screens draw with load once the start screen shows, not before it.
+  useEffect(() => {
+    if (view === 'onBoarding') void loadAllFaces();
+  }, [view]);
   return (
     <FadeGrowSwitcher viewKey={view}>
       {view === 'splash' && <SplashView />}
