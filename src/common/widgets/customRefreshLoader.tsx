@@ -8,6 +8,7 @@ import {
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ScrollViewProps,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -18,6 +19,17 @@ import { whiteColor } from '../themes/colors';
 import { fontFamily } from '../themes/fonts';
 import { Text } from './appText';
 import { ProgressRing } from './progressRing';
+
+/** What a scroll view drawn by `renderScroll` must take over from the frame. */
+export type RefreshScrollProps = Pick<
+  ScrollViewProps,
+  | 'scrollEnabled'
+  | 'onScroll'
+  | 'scrollEventThrottle'
+  | 'alwaysBounceVertical'
+  | 'overScrollMode'
+  | 'contentContainerStyle'
+>;
 
 export type RefreshStatus = 'idle' | 'release' | 'refreshing' | 'completed' | 'failed';
 type RefreshEnd = 'completed' | 'failed';
@@ -69,7 +81,12 @@ type Props = {
   controller: RefreshController;
   /** Runs when a pull passes the header's height; it ends with the controller's calls. */
   onRefresh: () => void;
-  children: ReactNode;
+  children?: ReactNode;
+  /**
+   * Draws the scrolling content in place of the built-in scroll view (a long virtualized list):
+   * it must pass these props on to its own scroll view.
+   */
+  renderScroll?: (scrollProps: RefreshScrollProps) => ReactNode;
   style?: StyleProp<ViewStyle>;
   contentContainerStyle?: StyleProp<ViewStyle>;
   testID?: string;
@@ -180,6 +197,7 @@ export function CustomRefreshLoader({
   controller,
   onRefresh,
   children,
+  renderScroll,
   style,
   contentContainerStyle,
   testID,
@@ -207,6 +225,13 @@ export function CustomRefreshLoader({
     pull.scrolled(e.nativeEvent.contentOffset.y);
   };
 
+  const scrollProps: RefreshScrollProps = {
+    scrollEnabled: !dragging,
+    onScroll,
+    scrollEventThrottle: 16,
+    alwaysBounceVertical: true,
+    overScrollMode: 'always',
+  };
   return (
     <View style={[styles.frame, style]} testID={testID} {...pull.responder.panHandlers}>
       <Animated.View style={[styles.moving, { transform: [{ translateY: pull.offset }] }]}>
@@ -219,16 +244,16 @@ export function CustomRefreshLoader({
           />
           {texts[status] !== '' && <Text style={styles.text}>{texts[status]}</Text>}
         </View>
-        <ScrollView
-          scrollEnabled={!dragging}
-          onScroll={onScroll}
-          scrollEventThrottle={16}
-          alwaysBounceVertical
-          overScrollMode="always"
-          contentContainerStyle={[styles.content, contentContainerStyle]}
-        >
-          {children}
-        </ScrollView>
+        {renderScroll ? (
+          renderScroll({ ...scrollProps, contentContainerStyle })
+        ) : (
+          <ScrollView
+            {...scrollProps}
+            contentContainerStyle={[styles.content, contentContainerStyle]}
+          >
+            {children}
+          </ScrollView>
+        )}
       </Animated.View>
     </View>
   );

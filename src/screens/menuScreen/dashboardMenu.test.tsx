@@ -126,7 +126,7 @@ describe('DashboardMenu', () => {
       fireEvent.press(ledger);
     });
     expect(await screen.findByTestId('progressRing', { includeHiddenElements: true })).toBeTruthy();
-    expect(await screen.findByRole('header', { name: 'Statement' })).toBeTruthy();
+    expect(await screen.findByTestId('statementScreen')).toBeTruthy();
     expect(backEnd.server.requests.map((r) => [r.path, r.body])).toEqual([
       ['/v1/fetchSellerTransactions', { user_id: '1001', txn_start_date: '', txn_end_date: '' }],
     ]);
@@ -150,7 +150,7 @@ describe('DashboardMenu', () => {
     tap('Okay');
     await waitFor(() => expect(screen.queryByText('OOPS!')).toBeNull(), { timeout: 2000 });
     expect(screen.getByTestId('dashboardMenu')).toBeTruthy();
-    expect(screen.queryByRole('header', { name: 'Statement' })).toBeNull();
+    expect(screen.queryByTestId('statementScreen')).toBeNull();
     expect(models().transactions.transactions).toBeUndefined();
   });
 });
@@ -183,7 +183,7 @@ describe('Logout', () => {
     const store = await setUpProcess(entries);
     const navigator = await openMenu();
     tap('Ledger');
-    await screen.findByRole('header', { name: 'Statement' });
+    await screen.findByTestId('statementScreen');
     tap('Back');
     await screen.findByTestId('dashboardMenu');
     const { transactions, settlementList, totalBalance } = models();

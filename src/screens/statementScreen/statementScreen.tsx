@@ -1,6 +1,254 @@
-import { PlaceholderPage } from '../placeholderPage';
+import { FlashList } from '@shopify/flash-list';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { Keyboard, StyleSheet, View } from 'react-native';
 
-/** The statement of payments; `isDashboardTab` is true on the dashboard (no back control). */
-export function StatementScreen({ isDashboardTab }: { isDashboardTab: boolean }) {
-  return <PlaceholderPage title="Statement" showBack={!isDashboardTab} />;
+import { scaledStyles } from '../../common/methods/designUnits';
+import { PushMethod, usePageContext } from '../../common/methods/pushMethod';
+import { SafeOnTap } from '../../common/methods/safeOnTap';
+import { readUserId } from '../../common/store/prefKeys';
+import { dashBoardBgColor, textColor1, whiteColor } from '../../common/themes/colors';
+import { fontFamily } from '../../common/themes/fonts';
+import { Text } from '../../common/widgets/appText';
+import { CustomBackButtonWidget } from '../../common/widgets/customBackButtonWidget';
+import { CustomInAppWebview } from '../../common/widgets/customInAppWebView';
+import {
+  CustomRefreshLoader,
+  useRefreshController,
+} from '../../common/widgets/customRefreshLoader';
+import { CustomTextFieldWidget } from '../../common/widgets/customTextFieldWidgets';
+import { unfocusAll, useFocusNode } from '../../common/widgets/focusNode';
+import { SvgIcon } from '../../common/widgets/svgIcon';
+import { useTextController } from '../../common/widgets/textController';
+import { getSettings } from '../../config/settings';
+import { useTransactionsProvider } from '../../providers/providerScope';
+import { fetchTransactions } from '../dashBoardScreen/variables/listLoads';
+import { ReferNEarnScreen } from '../referNEarn/referNEarnScreen';
+import { decodeFilterResult } from './filterResult';
+import {
+  _filterSearch,
+  initialFilters,
+  prepareStatement,
+  type StatementEntry,
+  type StatementFilters,
+} from './statementSearch';
+import { StatementFilterScreen } from './statementFilterScreen';
+import { HistoryTitleRow } from './widgets/historyTitleRow';
+import { TransactionCard } from './widgets/transactionCard';
+
+/** How long the keyboard gets to close before the next page opens. */
+const keyboardCloseMs = 250;
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** Drops the keyboard, and gives it time to close, when it is showing. */
+async function closeKeyboard(): Promise<void> {
+  if (!Keyboard.isVisible()) return;
+  unfocusAll();
+  Keyboard.dismiss();
+  await wait(keyboardCloseMs);
 }
+
+/** The payments shown, with the list they were picked from: a new list shows unfiltered. */
+type Shown = { from: readonly StatementEntry[]; list: readonly StatementEntry[] };
+
+/**
+ * The merchant's payment history with search and filters. `isDashboardTab` is true on the
+ * dashboard (no back control), false when pushed. The opener has already stored the history in
+ * the transactions model; this page fetches only on pull-to-refresh.
+ */
+export function StatementScreen({ isDashboardTab }: { isDashboardTab: boolean }) {
+  const styles = useStyles();
+  const page = usePageContext();
+  const model = useTransactionsProvider({ listen: true });
+  const record = model.transactions;
+  // Parsed and lower-cased once per list, so a keystroke only compares.
+  const entries = useMemo(() => prepareStatement(record?.transactionsList ?? []), [record]);
+  const [shown, setShown] = useState<Shown | null>(null);
+  const visible = shown?.from === entries ? shown.list : entries;
+  const [filters, setFilters] = useState<StatementFilters>(initialFilters);
+  const search = useTextController();
+  const searchFocus = useFocusNode();
+  const refresh = useRefreshController();
+
+  // The async flows read the values of the latest redraw.
+  const latest = useRef({ entries, filters });
+  useLayoutEffect(() => {
+    latest.current = { entries, filters };
+  });
+
+  const runFilter = useCallback((text: string, f: StatementFilters) => {
+    const from = latest.current.entries;
+    const list = _filterSearch(
+      from,
+      text,
+      f.customerInfo,
+      f.fromDate,
+      f.maxAmount,
+      f.minAmount,
+      f.toDate,
+      f.transStatus,
+    );
+    setShown({ from, list });
+  }, []);
+
+  const onRefresh = useCallback(async () => {
+    // A failed refresh is not reported: the last history stays, shown unfiltered.
+    await fetchTransactions(model, readUserId());
+    if (!page.isMounted()) return;
+    setShown(null);
+    refresh.refreshCompleted();
+  }, [model, page, refresh]);
+
+  const openFilter = async () => {
+    await closeKeyboard();
+    if (!page.isMounted()) return;
+    search.clear();
+    const f = latest.current.filters;
+    const result = await PushMethod.navigateTo(
+      page,
+      <StatementFilterScreen
+        customerInfo={f.customerInfo}
+        fromDate={f.fromDate}
+        toDate={f.toDate}
+        minAmount={f.minAmount}
+        maxAmount={f.maxAmount}
+        transStatus={f.transStatus}
+      />,
+    );
+    unfocusAll();
+    if (!page.isMounted()) return;
+    const next = decodeFilterResult(result, latest.current.filters);
+    setFilters(next);
+    runFilter('', next);
+  };
+
+  const openCard = useCallback(
+    async (_entry: StatementEntry) => {
+      await closeKeyboard();
+      if (!page.isMounted()) return;
+    },
+    [page],
+  );
+
+  const openHelp = () =>
+    PushMethod.navigateTo(
+      page,
+      <CustomInAppWebview title="Help Center" url={`${getSettings().websiteUrl}/zolva-help`} />,
+    );
+
+  const header = (
+    <View style={styles.header}>
+      {!isDashboardTab && <CustomBackButtonWidget color={whiteColor} />}
+      <Text style={styles.headerTitle} accessibilityRole="header">
+        History
+      </Text>
+      <SafeOnTap accessibilityLabel="Help Center" onTap={openHelp} style={styles.help}>
+        <SvgIcon
+          path="assets/dashBoard/infoIcon.svg"
+          width={styles.icon.width}
+          height={styles.icon.width}
+          tint={whiteColor}
+        />
+      </SafeOnTap>
+    </View>
+  );
+
+  if (entries.length === 0) {
+    return (
+      <View style={styles.page} testID="statementScreen">
+        {header}
+        <CustomRefreshLoader controller={refresh} onRefresh={onRefresh}>
+          <View style={styles.noData}>
+            <Text style={styles.grey}>No data found</Text>
+          </View>
+        </CustomRefreshLoader>
+      </View>
+    );
+  }
+
+  const listTop = (
+    <View style={styles.listTop}>
+      <HistoryTitleRow onReferTap={() => PushMethod.navigateTo(page, <ReferNEarnScreen />)} />
+      <CustomTextFieldWidget
+        controller={search}
+        focusNode={searchFocus}
+        hintText="Search transaction"
+        keyboardType="streetAddress"
+        maxLength={20}
+        prefixIcon="assets/mobileRecharge/searchIcon.svg"
+        textInputAction="done"
+        enableFiler
+        onTap={openFilter}
+        onChanged={(text) => runFilter(text, latest.current.filters)}
+        testID="statementSearch"
+      />
+    </View>
+  );
+
+  return (
+    <View style={styles.page} testID="statementScreen">
+      {header}
+      <CustomRefreshLoader
+        controller={refresh}
+        onRefresh={onRefresh}
+        renderScroll={(scrollProps) => (
+          <FlashList
+            {...scrollProps}
+            data={visible}
+            extraData={filters.customerInfo}
+            keyExtractor={keyOf}
+            renderItem={({ item }) => (
+              <TransactionCard entry={item} customerInfo={filters.customerInfo} onTap={openCard} />
+            )}
+            ItemSeparatorComponent={CardGap}
+            ListHeaderComponent={listTop}
+            ListEmptyComponent={
+              <Text style={[styles.grey, styles.noMatch]}>No Transaction found</Text>
+            }
+            ListFooterComponent={<View style={isDashboardTab ? styles.tabEnd : styles.pageEnd} />}
+            keyboardShouldPersistTaps="handled"
+            testID="statementList"
+          />
+        )}
+      />
+    </View>
+  );
+}
+
+const keyOf = (entry: StatementEntry, index: number) =>
+  `${index}:${entry.item.transactionReferenceNumber}`;
+
+function CardGap() {
+  const styles = useStyles();
+  return <View style={styles.gap} />;
+}
+
+const useStyles = scaledStyles((u) => ({
+  ...StyleSheet.create({
+    page: { flex: 1, backgroundColor: whiteColor },
+    header: {
+      backgroundColor: dashBoardBgColor,
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingHorizontal: u.w(16),
+      paddingBottom: u.h(14),
+      columnGap: u.w(12),
+    },
+    headerTitle: {
+      flex: 1,
+      paddingTop: u.h(24),
+      fontFamily: fontFamily('Lato', 700),
+      fontSize: u.sp(18),
+      color: whiteColor,
+    },
+    help: { paddingTop: u.h(24) },
+    noData: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+    grey: { fontFamily: fontFamily('Lato', 400), fontSize: u.sp(16), color: textColor1 },
+    noMatch: { textAlign: 'center', marginTop: u.h(16) },
+    listTop: { paddingHorizontal: u.w(16) },
+    gap: { height: u.h(24) },
+    tabEnd: { height: u.h(200) },
+    pageEnd: { height: u.h(125) },
+  }),
+  icon: { width: u.w(24) },
+}));

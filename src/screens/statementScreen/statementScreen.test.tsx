@@ -1,0 +1,83 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { useEffect } from 'react';
+
+import { DEMO_USER_ID } from '../../../server/demoData';
+import { useTransactionsProvider } from '../../providers/providerScope';
+import { fetchTransactions } from '../dashBoardScreen/variables/listLoads';
+import { elapse, renderHome, setUpProcess, withBackEnd } from '../screenTestKit';
+import { StatementScreen } from './statementScreen';
+
+withBackEnd();
+
+beforeEach(() => setUpProcess({ userId: String(DEMO_USER_ID) }));
+
+/** The statement as its openers show it: after the history has been fetched into the model. */
+function FetchedStatement({ isDashboardTab = true }: { isDashboardTab?: boolean }) {
+  const model = useTransactionsProvider({ listen: false });
+  useEffect(() => {
+    void fetchTransactions(model, String(DEMO_USER_ID));
+  }, [model]);
+  return <StatementScreen isDashboardTab={isDashboardTab} />;
+}
+
+const search = () => screen.getByLabelText('Search transaction');
+const cards = () => screen.queryAllByTestId('transactionCard');
+/** The payer lines of the drawn cards. */
+const payers = () =>
+  cards().map((card) => within(card).getAllByText(/./)[1].props.children as string);
+
+describe('StatementScreen', () => {
+  it('shows "No data found" alone while the model holds no history', () => {
+    renderHome(<StatementScreen isDashboardTab={false} />);
+    expect(screen.getByText('No data found')).toBeTruthy();
+    expect(screen.queryByLabelText('Search transaction')).toBeNull();
+    expect(screen.getByLabelText('Back')).toBeTruthy();
+    expect(screen.getByLabelText('Help Center')).toBeTruthy();
+  });
+
+  it('lists the fetched history and narrows it as the merchant types a payer', async () => {
+    renderHome(<FetchedStatement />);
+    await waitFor(() => expect(cards().length).toBeGreaterThan(0));
+    expect(screen.queryByLabelText('Back')).toBeNull();
+    expect(screen.getByText('Refer & Earn')).toBeTruthy();
+
+    const someone = payers()[0];
+    fireEvent.changeText(search(), someone.slice(0, 6).toUpperCase());
+    await waitFor(() =>
+      expect(payers().every((p) => p.startsWith(someone.slice(0, 6)))).toBe(true),
+    );
+
+    fireEvent.changeText(search(), 'nobody pays like this');
+    expect(await screen.findByText('No Transaction found')).toBeTruthy();
+    expect(search()).toBeTruthy();
+  });
+
+  it('applies the filter page: VPA lines, failed payments only; back keeps the filters', async () => {
+    renderHome(<FetchedStatement isDashboardTab={false} />);
+    await waitFor(() => expect(cards().length).toBeGreaterThan(0));
+    fireEvent.changeText(search(), 'a');
+    fireEvent.press(screen.getByLabelText('Filter'));
+    expect(await screen.findByTestId('statementFilterScreen')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('VPA'));
+    fireEvent.press(screen.getByLabelText('Failed'));
+    fireEvent.press(screen.getByLabelText('Apply'));
+    await waitFor(() => expect(screen.queryByTestId('statementFilterScreen')).toBeNull());
+
+    // The search text is cleared by the flow; only the filters act.
+    expect(search().props.value).toBe('');
+    await waitFor(() => expect(cards().length).toBeGreaterThan(0));
+    for (const card of cards()) {
+      expect(within(card).getByText('failed')).toBeTruthy();
+      expect(within(card).getByText(/@/)).toBeTruthy();
+    }
+    const failedCount = cards().length;
+
+    await elapse(600);
+    fireEvent.press(screen.getByLabelText('Filter'));
+    expect(await screen.findByTestId('statementFilterScreen')).toBeTruthy();
+    await elapse(600);
+    fireEvent.press(screen.getAllByLabelText('Back').at(-1)!);
+    await waitFor(() => expect(screen.queryByTestId('statementFilterScreen')).toBeNull());
+    expect(cards()).toHaveLength(failedCount);
+  });
+});

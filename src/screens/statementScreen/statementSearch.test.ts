@@ -1,0 +1,120 @@
+import { TransactionItem } from '../../modals/getModals/transactionsGetModal';
+import {
+  _filterSearch,
+  initialFilters,
+  prepareStatement,
+  type StatementFilters,
+} from './statementSearch';
+
+function payment(
+  id: string,
+  date: string,
+  amount: number,
+  status: string,
+  sender: string,
+  vpa: string,
+): TransactionItem {
+  return TransactionItem.fromJson({
+    transactionDate: date,
+    transactionReferenceNumber: id,
+    transactionAmount: amount,
+    settlementStatus: status,
+    sender,
+    senderVpa: vpa,
+  });
+}
+
+const list = prepareStatement([
+  payment('TX100', '2024-03-01T00:00:00', 100, 'SUCCESS', 'Abc Traders', 'shop@okaxis'),
+  payment('TX101', '2024-02-29T23:59:59', 100.0, 'success', 'Ravi Kumar', 'ABC.ravi@ybl'),
+  payment('TX102', '2024-03-05T18:30:00Z', 99.99, 'PENDING', 'Meera Nair', 'meera@oksbi'),
+  payment('TX103', '2024-03-10T10:00:00+05:30', 100.01, 'FAILED', 'Priya Iyer', 'priya@ibl'),
+  payment('TX104', '2024-03-31', 250, 'IN_PROGRESS', 'Om Sai Tiffin', 'omsai@paytm'),
+  payment('TX105', '2024-03-15T12:00:00', 500, 'in progress', 'Sunil Rao', 'sunil@axl'),
+  payment('TX106', 'not a date', 100, 'SUCCESS', 'Abc Unknown', 'nodate@ybl'),
+]);
+
+const ids = (search: string, changes: Partial<StatementFilters>) => {
+  const f = { ...initialFilters, ...changes };
+  return _filterSearch(
+    list,
+    search,
+    f.customerInfo,
+    f.fromDate,
+    f.maxAmount,
+    f.minAmount,
+    f.toDate,
+    f.transStatus,
+  ).map((e) => e.item.transactionReferenceNumber);
+};
+
+test.each<[string, string, Partial<StatementFilters>, string[]]>([
+  // Nothing set: every payment with a readable date, in list order.
+  ['no search, no filters', '', {}, ['TX100', 'TX101', 'TX102', 'TX103', 'TX104', 'TX105']],
+  // Text
+  ['the name, any case', 'abc', {}, ['TX100']],
+  ['VPA: only the VPA counts', 'Abc', { customerInfo: 'VPA' }, ['TX101']],
+  [
+    'transaction id',
+    'tx10',
+    { customerInfo: 'Transaction ID' },
+    ['TX100', 'TX101', 'TX102', 'TX103', 'TX104', 'TX105'],
+  ],
+  ['an unknown field means the transaction id', '103', { customerInfo: 'Amount' }, ['TX103']],
+  ['a text found nowhere', 'zzz', {}, []],
+  // Dates, inclusive, on the date alone
+  [
+    'from 1 March keeps midnight, drops 29 Feb 23:59:59',
+    '',
+    { fromDate: '01-03-2024' },
+    ['TX100', 'TX102', 'TX103', 'TX104', 'TX105'],
+  ],
+  ['to 29 Feb', '', { toDate: '29-02-2024' }, ['TX101']],
+  ['both bounds on one day', '', { fromDate: '05-03-2024', toDate: '05-03-2024' }, ['TX102']],
+  [
+    'an offset date falls on its UTC day',
+    '',
+    { fromDate: '10-03-2024', toDate: '10-03-2024' },
+    ['TX103'],
+  ],
+  ['bounds are trimmed', '', { fromDate: ' 31-03-2024 ' }, ['TX104']],
+  ['from after to lets nothing through', '', { fromDate: '10-03-2024', toDate: '01-03-2024' }, []],
+  ['an unreadable bound lets nothing through', '', { fromDate: '2024-03-01' }, []],
+  // Amounts, inclusive
+  [
+    'min 100 and max 100: exactly 100.0',
+    '',
+    { minAmount: '100', maxAmount: '100' },
+    ['TX100', 'TX101'],
+  ],
+  ['min only', '', { minAmount: '250' }, ['TX104', 'TX105']],
+  ['max only', '', { maxAmount: '99.99' }, ['TX102']],
+  [
+    'an unreadable bound is no bound',
+    '',
+    { minAmount: '1OO', maxAmount: ' ' },
+    ['TX100', 'TX101', 'TX102', 'TX103', 'TX104', 'TX105'],
+  ],
+  ['min above max lets nothing through', '', { minAmount: '300', maxAmount: '200' }, []],
+  // Status, lower-cased
+  ['success in any case', '', { transStatus: 0 }, ['TX100', 'TX101']],
+  ['pending', '', { transStatus: 1 }, ['TX102']],
+  ['failed', '', { transStatus: 2 }, ['TX103']],
+  ['in progress: IN_PROGRESS, not "in progress"', '', { transStatus: 3 }, ['TX104']],
+  ['any other index means in progress', '', { transStatus: 7 }, ['TX104']],
+  // Combined
+  [
+    'text, dates, amount and status together',
+    'a',
+    { fromDate: '01-03-2024', toDate: '31-03-2024', minAmount: '100', transStatus: 0 },
+    ['TX100'],
+  ],
+  [
+    'VPA text with an amount range',
+    '@',
+    { customerInfo: 'VPA', minAmount: '100', maxAmount: '250' },
+    ['TX100', 'TX101', 'TX103', 'TX104'],
+  ],
+])('%s', (_, search, filters, expected) => {
+  expect(ids(search, filters)).toEqual(expected);
+});

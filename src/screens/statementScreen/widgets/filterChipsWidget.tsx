@@ -1,0 +1,95 @@
+import { StyleSheet, View } from 'react-native';
+
+import { scaledStyles } from '../../../common/methods/designUnits';
+import { SafeOnTap } from '../../../common/methods/safeOnTap';
+import {
+  browsePlanBorderColor,
+  clearTxtColor,
+  customerInfoBorderColor,
+  customerInfoContainerColor,
+  whiteColor,
+  withOpacity,
+} from '../../../common/themes/colors';
+import { fontFamily } from '../../../common/themes/fonts';
+import { Text } from '../../../common/widgets/appText';
+
+type Props = {
+  options: readonly string[];
+  selected: string;
+  onSelected: (option: string) => void;
+};
+
+/** Single-choice text chips, wrapping onto further lines. */
+export function FilterChipsWidget({ options, selected, onSelected }: Props) {
+  const styles = useStyles();
+  return (
+    <View style={styles.wrap}>
+      {options.map((option) => {
+        const isSelected = option === selected;
+        return (
+          <SafeOnTap
+            key={option}
+            accessibilityLabel={option}
+            onTap={() => onSelected(option)}
+            style={[styles.chip, isSelected ? styles.selected : styles.plain]}
+          >
+            <Text style={[styles.text, { color: clearTxtColor }]}>{option}</Text>
+          </SafeOnTap>
+        );
+      })}
+    </View>
+  );
+}
+
+/** A status chip's text and colour, in chip order: the index is the status filter's value. */
+export const statusChips = [
+  { text: 'Success', color: '#10B981', fill: 20 },
+  { text: 'Pending', color: '#F59E0B', fill: 20 },
+  { text: 'Failed', color: '#EF4444', fill: 20 },
+  { text: 'In Progress', color: '#B2B6CC', fill: 40 },
+] as const;
+
+/** The four status chips; -1 selects none. A tap on the selected chip keeps it selected. */
+export function StatusChipsWidget({
+  selected,
+  onSelected,
+}: {
+  selected: number;
+  onSelected: (index: number) => void;
+}) {
+  const styles = useStyles();
+  return (
+    <View style={styles.wrap}>
+      {statusChips.map((chip, index) => {
+        const isSelected = index === selected;
+        const fill = isSelected ? withOpacity(chip.color, chip.fill / 255) : whiteColor;
+        return (
+          <SafeOnTap
+            key={chip.text}
+            accessibilityLabel={chip.text}
+            onTap={() => onSelected(index)}
+            style={[styles.chip, { borderColor: chip.color, backgroundColor: fill }]}
+            testID={`statusChip${index}`}
+          >
+            <Text style={[styles.text, { color: chip.color }]}>{chip.text}</Text>
+          </SafeOnTap>
+        );
+      })}
+    </View>
+  );
+}
+
+const useStyles = scaledStyles((u) =>
+  StyleSheet.create({
+    wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: u.w(8) },
+    chip: {
+      borderWidth: 1,
+      borderRadius: u.r(20),
+      paddingHorizontal: u.w(14),
+      paddingVertical: u.h(8),
+    },
+    selected: { backgroundColor: customerInfoContainerColor, borderColor: customerInfoBorderColor },
+    plain: { backgroundColor: whiteColor, borderColor: browsePlanBorderColor },
+    text: { fontFamily: fontFamily('Inter', 500), fontSize: u.sp(14) },
+  }),
+);

@@ -1,0 +1,61 @@
+import { StyleSheet, View } from 'react-native';
+
+import { scaledStyles } from '../../../common/methods/designUnits';
+import { SafeOnTap } from '../../../common/methods/safeOnTap';
+import {
+  blackColor,
+  blueColor,
+  transactionBorderColor,
+  whiteColor,
+} from '../../../common/themes/colors';
+import { fontFamily } from '../../../common/themes/fonts';
+import { Text } from '../../../common/widgets/appText';
+import { SvgIcon } from '../../../common/widgets/svgIcon';
+
+/** "History" and the refer-and-earn pill above the search field. */
+export function HistoryTitleRow({ onReferTap }: { onReferTap: () => void }) {
+  const styles = useStyles();
+  return (
+    <View style={styles.row}>
+      <Text style={styles.title} accessibilityRole="header">
+        History
+      </Text>
+      <SafeOnTap accessibilityLabel="Refer & Earn ₹300" onTap={onReferTap} style={styles.pill}>
+        <Text style={styles.refer}>Refer & Earn </Text>
+        <Text style={styles.reward}>₹300</Text>
+        <SvgIcon
+          path="assets/history/referNEarnIcon.svg"
+          width={styles.icon.width}
+          height={styles.icon.width}
+        />
+      </SafeOnTap>
+    </View>
+  );
+}
+
+const useStyles = scaledStyles((u) => ({
+  ...StyleSheet.create({
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      marginTop: u.h(20),
+      marginBottom: u.h(16),
+    },
+    title: { fontFamily: fontFamily('Lato', 700), fontSize: u.sp(24), color: blackColor },
+    pill: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      backgroundColor: whiteColor,
+      borderWidth: 1,
+      borderColor: transactionBorderColor,
+      borderRadius: u.r(20),
+      paddingHorizontal: u.w(10),
+      paddingVertical: u.h(6),
+      columnGap: u.w(4),
+    },
+    refer: { fontFamily: fontFamily('Lato', 700, true), fontSize: u.sp(13), color: blackColor },
+    reward: { fontFamily: fontFamily('Lato', 700, true), fontSize: u.sp(13), color: blueColor },
+  }),
+  icon: { width: u.w(22) },
+}));

@@ -1,0 +1,157 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { amountText } from '../../../common/methods/amountText';
+import { scaledStyles } from '../../../common/methods/designUnits';
+import { SafeOnTap } from '../../../common/methods/safeOnTap';
+import {
+  blackColor,
+  blueColor,
+  browsePlansTextColor,
+  containerGreyColor,
+  textColor1,
+  transactionBorderColor,
+  whiteColor,
+} from '../../../common/themes/colors';
+import { fontFamily } from '../../../common/themes/fonts';
+import { Text } from '../../../common/widgets/appText';
+import { entryDateText, payerLine, type StatementEntry } from '../statementSearch';
+
+type Props = {
+  entry: StatementEntry;
+  customerInfo: string;
+  onTap: (entry: StatementEntry) => void;
+};
+
+/** One received payment: payer, amount, status, the UTR once settled, and its date badge. */
+export const TransactionCard = memo(function TransactionCard({
+  entry,
+  customerInfo,
+  onTap,
+}: Props) {
+  const styles = useStyles();
+  const { item } = entry;
+  const payer = payerLine(item, customerInfo);
+  const amount = `₹${amountText(item.transactionAmount)}`;
+  const dateText = entryDateText(entry);
+  return (
+    <View style={styles.outer}>
+      <SafeOnTap
+        accessibilityLabel={`Received from ${payer}, ${amount}, ${item.settlementStatus}`}
+        onTap={() => onTap(entry)}
+        style={styles.card}
+        testID="transactionCard"
+      >
+        <View style={styles.row}>
+          <View style={styles.tile}>
+            <Svg width={styles.arrow.width} height={styles.arrow.width} viewBox="0 0 24 24">
+              <Path
+                d="M18 6 6 18M6 8v10h10"
+                stroke={blueColor}
+                strokeWidth={2.2}
+                strokeLinecap="round"
+                strokeLinejoin="round"
+                fill="none"
+              />
+            </Svg>
+          </View>
+          <View style={styles.middle}>
+            <Text style={styles.label}>Recevied from</Text>
+            <Text style={styles.payer} numberOfLines={1} ellipsizeMode="tail">
+              {payer}
+            </Text>
+          </View>
+          <View style={styles.right}>
+            <Text style={styles.amount} numberOfLines={1}>
+              {amount}
+            </Text>
+            <Text style={styles.status} numberOfLines={1}>
+              {item.settlementStatus}
+            </Text>
+          </View>
+        </View>
+        {item.settlementUTRNumber !== '' && (
+          <View style={styles.footer}>
+            <Text style={styles.utr} numberOfLines={1}>
+              {`UTR Number ${item.settlementUTRNumber}`}
+            </Text>
+          </View>
+        )}
+      </SafeOnTap>
+      <View style={styles.badge} pointerEvents="none">
+        <Text style={styles.badgeText} numberOfLines={1}>
+          {dateText}
+        </Text>
+      </View>
+    </View>
+  );
+});
+
+const useStyles = scaledStyles((u) => ({
+  ...StyleSheet.create({
+    // Room above the card for the badge that overlaps its top edge.
+    outer: { paddingTop: u.h(10), marginHorizontal: u.w(16) },
+    card: {
+      backgroundColor: whiteColor,
+      borderWidth: 1,
+      borderColor: transactionBorderColor,
+      borderRadius: u.r(16),
+      overflow: 'hidden',
+    },
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingHorizontal: u.w(12),
+      paddingTop: u.h(20),
+      paddingBottom: u.h(14),
+      columnGap: u.w(12),
+    },
+    tile: {
+      width: u.w(44),
+      height: u.w(44),
+      borderRadius: u.r(10),
+      backgroundColor: containerGreyColor,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    middle: { flex: 1, minWidth: 0 },
+    label: {
+      fontFamily: fontFamily('Inter', 400),
+      fontSize: u.sp(12),
+      color: browsePlansTextColor,
+    },
+    payer: {
+      marginTop: u.h(4),
+      fontFamily: fontFamily('Inter', 600),
+      fontSize: u.sp(15),
+      color: blackColor,
+    },
+    right: { alignItems: 'flex-end', maxWidth: '40%' },
+    amount: { fontFamily: fontFamily('Inter', 700), fontSize: u.sp(16), color: blackColor },
+    status: {
+      marginTop: u.h(4),
+      fontFamily: fontFamily('Inter', 400),
+      fontSize: u.sp(12),
+      color: textColor1,
+    },
+    footer: {
+      borderTopWidth: 1,
+      borderTopColor: transactionBorderColor,
+      paddingHorizontal: u.w(12),
+      paddingVertical: u.h(8),
+    },
+    utr: { fontFamily: fontFamily('Inter', 400), fontSize: u.sp(11), color: textColor1 },
+    badge: {
+      position: 'absolute',
+      top: 0,
+      right: u.w(16),
+      backgroundColor: transactionBorderColor,
+      borderRadius: u.r(10),
+      paddingHorizontal: u.w(10),
+      paddingVertical: u.h(3),
+    },
+    badgeText: { fontFamily: fontFamily('Inter', 500), fontSize: u.sp(11), color: blackColor },
+  }),
+  arrow: { width: u.w(22) },
+}));
