@@ -116,16 +116,29 @@ test('a new merchant signs in with number and OTP, and a reload keeps the sessio
   await j.shot('after-reload');
 });
 
-test('the back end down at start shows the error dialog', async () => {
+test('the back end down at start shows the error dialog, whose "Okay" ends the app', async () => {
   const j = (journey = await startJourney('backend-down'));
   j.server.setFault({ kind: 'drop' }, '/v1/checkApkUpdate');
-  await j.page.goto(`${j.server.origin}/`);
-  await j.page.getByText('OOPS!').waitFor();
-  await j.page.getByText('Network error. Please check your connection.').waitFor();
+  const { page } = j;
+  await page.goto(`${j.server.origin}/`);
+  await page.getByText('OOPS!').waitFor();
+  await page.getByText('Network error. Please check your connection.').waitFor();
   await j.shot('dialog');
-  await j.page.getByRole('button', { name: 'Okay' }).click();
-  await j.page.getByText('OOPS!').waitFor({ state: 'detached' });
-  await j.shot('after-okay');
+  const checks = sent(j, '/v1/checkApkUpdate').length;
+  const closed = page.waitForEvent('close').then(() => 'tab closed');
+  await page.getByRole('button', { name: 'Okay' }).click();
+  // A tab that a script did not open cannot be closed: the app is torn down in it instead.
+  const torn = page
+    .getByText('You can close this tab.')
+    .waitFor()
+    .then(() => 'app torn down');
+  const ended = await Promise.race([closed, torn]);
+  if (ended === 'app torn down') {
+    jestExpect(await page.locator('#root').count()).toBe(0);
+    await j.shot('after-okay');
+  }
+  // Ended, not restarted: no second check.
+  jestExpect(sent(j, '/v1/checkApkUpdate')).toHaveLength(checks);
 });
 
 test('a required update opens the update screen, which cannot be left', async () => {
@@ -135,8 +148,13 @@ test('a required update opens the update screen, which cannot be left', async ()
   await page.goto(`${j.server.origin}/`);
   await page.getByText('Update App').waitFor();
   await j.shot('update-screen');
-  await page.keyboard.press('Escape');
-  await page.getByText('Update App').waitFor();
+  // The browser's back button is the system back action: the page stack gets it, and the
+  // update screen keeps it (the app puts its guard entry back once it has handled it).
+  for (let i = 0; i < 2; i++) {
+    await page.goBack();
+    await page.waitForFunction(() => history.state?.zolvaBackGuard === true);
+  }
+  jestExpect(page.url()).toBe(`${j.server.origin}/`);
 
   await page.getByRole('button', { name: 'Update' }).click();
   await page.getByText('Downloading... Please wait').waitFor();

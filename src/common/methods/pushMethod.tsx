@@ -7,7 +7,9 @@ import {
   useSyncExternalStore,
   type ReactElement,
 } from 'react';
-import { Animated, BackHandler, Easing, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+
+import { onSystemBack } from '../../platform/systemBack';
 
 /** Forward and back durations of the page transition, in ms. */
 const enterMs = 100;
@@ -251,10 +253,7 @@ export const PushMethod = {
 /** Draws the stack: pages below an opaque, settled page are kept alive but not drawn. */
 export function NavigatorView({ navigator }: { navigator: Navigator }) {
   useSyncExternalStore(navigator.subscribe, navigator.getVersion);
-  useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => navigator.handleBack());
-    return () => sub.remove();
-  }, [navigator]);
+  useEffect(() => onSystemBack(() => navigator.handleBack()), [navigator]);
 
   const entries = navigator.getEntries();
   const open = entries.filter((e) => e.phase !== 'leaving');

@@ -1,8 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as LocalAuthentication from 'expo-local-authentication';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { BackHandler } from 'react-native';
 
 import { packageInfo } from '../../common/processValues';
+import { getSettings } from '../../config/settings';
 import { elapse, renderHome, setUpProcess, withBackEnd } from '../screenTestKit';
 import { OnBoardingScreen } from './onBoardingScreen';
 
@@ -82,6 +85,39 @@ describe('OnBoardingScreen, not signed in', () => {
     renderHome(<OnBoardingScreen token="" />);
     expect(await screen.findByText('Update App')).toBeTruthy();
     expect(screen.getByLabelText('Update')).toBeTruthy();
+  });
+});
+
+describe('OnBoardingScreen, update replies the demo back end never sends', () => {
+  let fixture: Server;
+  let reply: object;
+  beforeAll(async () => {
+    fixture = createServer((req, res) => {
+      req.resume();
+      req.on('end', () =>
+        res.writeHead(200, { 'Content-Type': 'application/json' }).end(JSON.stringify(reply)),
+      );
+    });
+    await new Promise<void>((resolve) => fixture.listen(0, '127.0.0.1', resolve));
+  });
+  afterAll(() => new Promise((resolve) => fixture.close(resolve)));
+
+  it.each([
+    ['present but empty opens the update screen', '', true],
+    ['null means no update', null, false],
+  ])('an "apk_url" %s', async (_, apkUrl, opens) => {
+    await setUpProcess();
+    getSettings().apiBaseUrl = `http://127.0.0.1:${(fixture.address() as AddressInfo).port}/api/`;
+    reply = { status: true, message: 'Update to carry on.', apk_url: apkUrl };
+    renderHome(<OnBoardingScreen token="" />);
+    if (opens) {
+      expect(await screen.findByText('Update App')).toBeTruthy();
+      expect(screen.getByText('Update to carry on.')).toBeTruthy();
+    } else {
+      await screen.findByText('Managing your money is about to get a lot better.');
+      await elapse(300);
+      expect(screen.queryByText('Update App', { includeHiddenElements: true })).toBeNull();
+    }
   });
 });
 
