@@ -217,6 +217,8 @@ const config: ExpoConfig = {
       { locationWhenInUsePermission: 'Location is used to secure your payment requests.' },
     ],
     ['expo-build-properties', { android: { usesCleartextTraffic: false } }],
+    // Android 11+ tells the app whether WhatsApp is installed only for packages it declares.
+    ['react-native-share', { android: ['com.whatsapp', 'com.whatsapp.w4b'] }],
     ['onesignal-expo-plugin', { mode: 'production' }],
     './plugins/withTtsServiceQuery.js',
   ],

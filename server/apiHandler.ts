@@ -2,7 +2,6 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { PACKAGE_PATH } from './apkDownload';
 import { passGate } from './apiGate';
-import { DEMO_USER_ID } from './demoData';
 import { findEndpoint } from './endpoints';
 import { statusFalse, type Reply } from './endpointTypes';
 import { endpointPath } from './faults';
@@ -19,6 +18,7 @@ import { MAX_JSON_DEPTH, nestsDeeperThan } from './jsonDepth';
 import { recordRequest } from './requestLog';
 import type { ServerState } from './serverState';
 import { sendRedirect, sendTrickled } from './slowReplies';
+import { merchantFor, SECOND_OTP } from './secondMerchant';
 import { applyTamper } from './tamper';
 
 const SERVER_FAULT = { status: false, message: 'Internal server fault' };
@@ -33,6 +33,15 @@ function packageUrl(req: IncomingMessage, origin: string): string {
 }
 
 /** The body as text, recorded; null when it was refused (the answer has been sent). */
+const merchantOf = (state: ServerState, body: Readonly<Record<string, unknown>>) =>
+  merchantFor(
+    [
+      { data: state.demoData(), otp: state.otp },
+      { data: state.secondMerchantData(), otp: SECOND_OTP },
+    ],
+    body,
+  );
+
 async function readRecorded(
   req: IncomingMessage,
   res: ServerResponse,
@@ -107,13 +116,12 @@ export async function handleApi(
   const gate = passGate(req.headers, rawBody, endpoint.fields);
   let reply: Reply;
   if (!gate.ok) reply = { status: 422, body: gate.refusal };
-  else if (endpoint.demoUserOnly && gate.body.user_id !== String(DEMO_USER_ID))
+  else if (endpoint.demoUserOnly && !merchantOf(state, gate.body).byUserId)
     reply = statusFalse('No merchant found for this user id.');
   else
     reply = endpoint.answer({
       body: gate.body,
-      data: state.demoData(),
-      otp: state.otp,
+      ...merchantOf(state, gate.body),
       packageUrl: packageUrl(req, state.origin),
       updateRequired: fault?.kind === 'updateRequired',
     });

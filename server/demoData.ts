@@ -177,7 +177,7 @@ function buildSettlements(rng: SeededRandom, nowMs: number, payments: DemoPaymen
   return settlements;
 }
 
-function nextCycleTime(nowMs: number): string {
+export function nextCycleTime(nowMs: number): string {
   const todaysCycle = istMidnight(nowMs) + SETTLEMENT_HOUR * HOUR_MS;
   return istLocalIso(todaysCycle > nowMs ? todaysCycle : todaysCycle + DAY_MS);
 }

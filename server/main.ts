@@ -1,4 +1,5 @@
 import { DEMO_MOBILE } from './demoData';
+import { SECOND_MOBILE, SECOND_OTP } from './secondMerchant';
 import { startServer } from './merchantServer';
 
 const DEFAULT_PORT = 8787;
@@ -36,6 +37,7 @@ async function main(): Promise<void> {
     console.log(`Web app:        ${server.origin}/ (from ${options.staticDir})`);
   console.log(`Demo mobile:    ${DEMO_MOBILE}`);
   console.log(`Demo OTP:       ${otp}`);
+  console.log(`Second demo:    ${SECOND_MOBILE}, OTP ${SECOND_OTP}`);
 
   let stopping = false;
   const stop = (): void => {

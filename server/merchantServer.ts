@@ -6,6 +6,7 @@ import { PACKAGE_PATH, sendPackage } from './apkDownload';
 import { handleControl } from './control';
 import { buildDemoData, demoDataKey, type DemoData } from './demoData';
 import { FaultBook, type Fault } from './faults';
+import { buildSecondMerchantData } from './secondMerchant';
 import { CORS_HEADERS, sendJson, sendText } from './httpUtil';
 import { Lifetime } from './lifetime';
 import type { RecordedRequest, ServerState } from './serverState';
@@ -55,14 +56,17 @@ function originFor(host: string, port: number): string {
 }
 
 /** Rebuilt only when the day or the settlement cycle moves on, so answers stay stable. */
-function demoDataSource(now: () => Date): () => DemoData {
+function demoDataSource(
+  now: () => Date,
+  build: (at: Date) => DemoData = buildDemoData,
+): () => DemoData {
   let key = '';
   let data: DemoData | null = null;
   return () => {
     const at = now();
     const wanted = demoDataKey(at);
     if (!data || wanted !== key) {
-      data = buildDemoData(at);
+      data = build(at);
       key = wanted;
     }
     return data;
@@ -99,13 +103,15 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const lifetime = new Lifetime();
   const faults = new FaultBook();
   const sockets = new Set<Socket>();
+  const clock = options.now ?? (() => new Date());
   const state: ServerState = {
     faults,
     requests: [],
     otp: options.otp ?? '123456',
     origin: '',
     lifetime,
-    demoData: demoDataSource(options.now ?? (() => new Date())),
+    demoData: demoDataSource(clock),
+    secondMerchantData: demoDataSource(clock, buildSecondMerchantData),
   };
 
   const server = createServer((req, res) => {

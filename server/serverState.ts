@@ -19,4 +19,6 @@ export interface ServerState {
   origin: string;
   lifetime: Lifetime;
   demoData(): DemoData;
+  /** The second demo merchant, on the same clock. */
+  secondMerchantData(): DemoData;
 }

@@ -1,7 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
 import { refusal } from './apiGate';
-import { DEMO_MOBILE } from './demoData';
 import {
   ERROR_WORD_NAME,
   ok,
@@ -25,10 +24,10 @@ const badMobile = (): Reply => refused(refusal({ mobile_number: [TEN_DIGITS] }))
 export const loginWithOtp: Endpoint = {
   fields: [{ key: 'mobile_number', type: 'text' }],
   demoUserOnly: false,
-  answer: ({ body }) => {
+  answer: ({ body, data }) => {
     const digits = tenDigits(String(body.mobile_number).trim());
     if (!digits) return badMobile();
-    if (digits !== DEMO_MOBILE) return statusFalse(NOT_REGISTERED);
+    if (digits !== data.user.mobile) return statusFalse(NOT_REGISTERED);
     return ok({ status: true, message: 'OTP sent to your mobile number' });
   },
   wrongType: { path: ['message'], to: () => 200 },
@@ -46,7 +45,7 @@ export const verifyOtp: Endpoint = {
     let text = String(body.mobile_number);
     if (text.length === 12 && text.startsWith('91')) text = text.slice(2);
     if (!/^\d{10}$/.test(text)) return badMobile();
-    if (text !== DEMO_MOBILE) return statusFalse(NOT_REGISTERED);
+    if (text !== data.user.mobile) return statusFalse(NOT_REGISTERED);
     if (body.otp !== otp) return statusFalse('The OTP you entered is incorrect.');
     return ok({
       status: true,
