@@ -148,7 +148,7 @@ describe('DashboardMenu', () => {
     tap('Ledger');
     expect(await screen.findByText('No transactions found.')).toBeTruthy();
     tap('Okay');
-    await waitFor(() => expect(screen.queryByText('OOPS!')).toBeNull(), { timeout: 2000 });
+    await waitFor(() => expect(screen.queryByText('OOPS!')).toBeNull());
     expect(screen.getByTestId('dashboardMenu')).toBeTruthy();
     expect(screen.queryByTestId('statementScreen')).toBeNull();
     expect(models().transactions.transactions).toBeUndefined();
@@ -162,7 +162,7 @@ describe('Logout', () => {
     tap('Logout');
     expect(await screen.findByText('Are you sure you want to logout ?')).toBeTruthy();
     tap('Close');
-    await waitFor(() => expect(screen.queryByText('OOPS!')).toBeNull(), { timeout: 2000 });
+    await waitFor(() => expect(screen.queryByText('OOPS!')).toBeNull());
     expect(store.getString('token')).toBe('t0k3n');
     expect(screen.getByTestId('dashboardMenu')).toBeTruthy();
   });
