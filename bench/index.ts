@@ -3,7 +3,7 @@
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
-const benches = ['statementParse.ts', 'startBudget.ts'];
+const benches = ['statementParse.ts', 'startBudget.ts', 'statementSearch.ts'];
 const only = process.argv.slice(2);
 
 let failed = false;

@@ -10,6 +10,7 @@ import {
 } from './httpUtil';
 import { isJsonObject } from './json';
 import { nestsDeeperThan } from './jsonDepth';
+import { controlPayments } from './paymentHistory';
 import type { ServerState } from './serverState';
 
 /**
@@ -36,7 +37,7 @@ export async function handleControl(
     sendJson(res, 404, { message: 'Unknown control route.' });
     return;
   }
-  if (path !== '/__control/reset' && path !== '/__control/fault') {
+  if (!['/__control/reset', '/__control/fault', '/__control/payments'].includes(path)) {
     sendJson(res, 404, { message: 'Unknown control route.' });
     return;
   }
@@ -50,6 +51,10 @@ export async function handleControl(
   } catch (error) {
     if (error instanceof BodyTooLargeError && !res.destroyed)
       sendJson(res, 413, { message: 'The control body is too large.' }, { Connection: 'close' });
+    return;
+  }
+  if (path === '/__control/payments') {
+    controlPayments(res, text, state.historySize);
     return;
   }
   if (path === '/__control/reset') {

@@ -1,6 +1,7 @@
 import { DEMO_MOBILE } from './demoData';
 import { SECOND_MOBILE, SECOND_OTP } from './secondMerchant';
 import { startServer } from './merchantServer';
+import { checkPaymentCount } from './paymentHistory';
 
 const DEFAULT_PORT = 8787;
 
@@ -8,6 +9,7 @@ interface CliOptions {
   port: number;
   host?: string;
   staticDir?: string;
+  payments?: number;
 }
 
 function readOptions(argv: readonly string[], env: NodeJS.ProcessEnv): CliOptions | string {
@@ -19,13 +21,24 @@ function readOptions(argv: readonly string[], env: NodeJS.ProcessEnv): CliOption
   const port = Number(portText);
   if (!Number.isInteger(port) || port < 0 || port > 65535) return `Not a port: ${portText}`;
   if (argv.includes('--static') && !valueOf('--static')) return '--static needs a folder';
-  return { port, host: valueOf('--host'), staticDir: valueOf('--static') };
+  const paymentsText = valueOf('--payments');
+  if (argv.includes('--payments') && paymentsText === undefined) return '--payments needs a number';
+  const payments = paymentsText === undefined ? null : checkPaymentCount(Number(paymentsText));
+  if (typeof payments === 'string') return `--payments: ${payments}`;
+  return {
+    port,
+    host: valueOf('--host'),
+    staticDir: valueOf('--static'),
+    payments: payments ?? undefined,
+  };
 }
 
 async function main(): Promise<void> {
   const options = readOptions(process.argv.slice(2), process.env);
   if (typeof options === 'string') {
-    console.log(`${options}\nUsage: server/main.ts [--port N] [--host H] [--static DIR]`);
+    console.log(
+      `${options}\nUsage: server/main.ts [--port N] [--host H] [--static DIR] [--payments N]`,
+    );
     process.exitCode = 2;
     return;
   }
@@ -38,6 +51,7 @@ async function main(): Promise<void> {
   console.log(`Demo mobile:    ${DEMO_MOBILE}`);
   console.log(`Demo OTP:       ${otp}`);
   console.log(`Second demo:    ${SECOND_MOBILE}, OTP ${SECOND_OTP}`);
+  if (options.payments !== undefined) console.log(`Payments:       ${options.payments}`);
 
   let stopping = false;
   const stop = (): void => {

@@ -9,6 +9,7 @@ import { FaultBook, type Fault } from './faults';
 import { buildSecondMerchantData } from './secondMerchant';
 import { CORS_HEADERS, sendJson, sendText } from './httpUtil';
 import { Lifetime } from './lifetime';
+import { HistorySize, sizedDemoData } from './paymentHistory';
 import type { RecordedRequest, ServerState } from './serverState';
 import { serveStatic } from './staticFiles';
 import { WEBSITE_PAGES } from './websitePages';
@@ -27,6 +28,8 @@ export interface ServerOptions {
   otp?: string;
   /** The clock of the demo data ("today"). */
   now?: () => Date;
+  /** Serve a history of this many payments instead of the demo's three months. */
+  payments?: number;
   quiet?: boolean;
 }
 
@@ -38,6 +41,8 @@ export interface RunningServer {
   port: number;
   /** A path such as '/v1/verifyOtp'; without one the fault applies to every API endpoint. */
   setFault(fault: Fault | null, path?: string): void;
+  /** A history of `count` payments from now on; null goes back to the demo's own. */
+  setPayments(count: number | null): void;
   clearFaults(): void;
   /** Every API request received, oldest first. */
   requests: RecordedRequest[];
@@ -104,14 +109,17 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const faults = new FaultBook();
   const sockets = new Set<Socket>();
   const clock = options.now ?? (() => new Date());
+  const historySize = new HistorySize();
+  historySize.count = options.payments ?? null;
   const state: ServerState = {
     faults,
     requests: [],
     otp: options.otp ?? '123456',
     origin: '',
     lifetime,
-    demoData: demoDataSource(clock),
+    demoData: sizedDemoData(demoDataSource(clock), historySize, clock),
     secondMerchantData: demoDataSource(clock, buildSecondMerchantData),
+    historySize,
   };
 
   const server = createServer((req, res) => {
@@ -146,6 +154,9 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     websiteUrl: origin,
     port,
     setFault: (fault, path) => faults.set(fault, path),
+    setPayments: (count) => {
+      historySize.count = count;
+    },
     clearFaults: () => faults.clear(),
     requests: state.requests,
     close: () =>

@@ -2,6 +2,7 @@ import type { DemoData } from './demoData';
 import type { FaultBook } from './faults';
 import type { JsonValue } from './json';
 import type { Lifetime } from './lifetime';
+import type { HistorySize } from './paymentHistory';
 
 export interface RecordedRequest {
   /** The endpoint path without "/api", e.g. "/v1/verifyOtp". */
@@ -21,4 +22,6 @@ export interface ServerState {
   demoData(): DemoData;
   /** The second demo merchant, on the same clock. */
   secondMerchantData(): DemoData;
+  /** The size of the payment history, when a test has set one. */
+  historySize: HistorySize;
 }

@@ -1,7 +1,7 @@
 // Date texts of the statement: ISO-8601 payment dates, the "dd-MM-yyyy" filter bounds, and the
 // card's date badge. Small and local on purpose: the app needs three patterns, not a library.
 
-/** A payment's date and time as its own calendar fields, and the moment it names. */
+/** A payment's date and time as its own calendar fields. */
 export type PaymentTime = {
   year: number;
   /** 1 to 12. */
@@ -10,8 +10,9 @@ export type PaymentTime = {
   hour: number;
   minute: number;
   second: number;
-  /** Milliseconds since the epoch. */
-  instant: number;
+  millisecond: number;
+  /** True when the text named a zone (the fields are then UTC), false for local time. */
+  zoned: boolean;
   /** Days since 1970-01-01 of the calendar date alone, for date comparisons. */
   dayNumber: number;
 };
@@ -23,16 +24,36 @@ const ISO =
   /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?( ?[zZ]| ?([+-])(\d\d)(?::?(\d\d))?)?)?$/;
 const DAY_MONTH_YEAR = /^(\d{1,2})-(\d{1,2})-(\d{4})$/;
 
-const DAY_MS = 86_400_000;
+const DAY_MINUTES = 1440;
 
 export function daysInMonth(year: number, month: number): number {
-  return new Date(Date.UTC(year, month, 0)).getUTCDate();
+  if (month === 2) return year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0) ? 29 : 28;
+  return month === 4 || month === 6 || month === 9 || month === 11 ? 30 : 31;
 }
 
-/** Days since 1970-01-01 of a calendar date. */
+/** Days since 1970-01-01 of a calendar date (proleptic Gregorian), without a Date object. */
 export function dayNumberOf(year: number, month: number, day: number): number {
-  const ms = new Date(0).setUTCFullYear(year, month - 1, day);
-  return Math.floor(ms / DAY_MS);
+  const y = month <= 2 ? year - 1 : year;
+  const era = Math.floor(y / 400);
+  const yoe = y - era * 400;
+  const doy = Math.floor((153 * (month + (month > 2 ? -3 : 9)) + 2) / 5) + day - 1;
+  const doe = yoe * 365 + Math.floor(yoe / 4) - Math.floor(yoe / 100) + doy;
+  return era * 146097 + doe - 719468;
+}
+
+/** The calendar date of a day number. */
+function dateOfDayNumber(days: number): { year: number; month: number; day: number } {
+  const z = days + 719468;
+  const era = Math.floor(z / 146097);
+  const doe = z - era * 146097;
+  const yoe = Math.floor(
+    (doe - Math.floor(doe / 1460) + Math.floor(doe / 36524) - Math.floor(doe / 146096)) / 365,
+  );
+  const doy = doe - (365 * yoe + Math.floor(yoe / 4) - Math.floor(yoe / 100));
+  const mp = Math.floor((5 * doy + 2) / 153);
+  const day = doy - Math.floor((153 * mp + 2) / 5) + 1;
+  const month = mp < 10 ? mp + 3 : mp - 9;
+  return { year: yoe + era * 400 + (month <= 2 ? 1 : 0), month, day };
 }
 
 function validDate(year: number, month: number, day: number): boolean {
@@ -54,52 +75,43 @@ export function parsePaymentTime(text: string): PaymentTime | null {
   const minute = Number(m[5] ?? 0);
   const second = Number(m[6] ?? 0);
   // Past milliseconds the digits are finer than any clock here.
-  const ms = m[7] ? Math.floor(Number(`0.${m[7]}`) * 1000) : 0;
+  const millisecond = m[7] ? Math.floor(Number(`0.${m[7]}`) * 1000) : 0;
   if (!validDate(year, month, day) || hour > 23 || minute > 59 || second > 59) return null;
+  const dayNumber = dayNumberOf(year, month, day);
   if (m[8] === undefined) {
-    const local = new Date(2000, 0, 1);
-    local.setFullYear(year, month - 1, day);
-    local.setHours(hour, minute, second, ms);
-    return fieldsOf(local, year, month, day, hour, minute, second);
+    return { year, month, day, hour, minute, second, millisecond, zoned: false, dayNumber };
   }
   const offsetHours = Number(m[10] ?? 0);
   const offsetMinutes = Number(m[11] ?? 0);
   if (offsetHours > 23 || offsetMinutes > 59) return null;
-  const sign = m[9] === '-' ? -1 : 1;
-  const utc = new Date(0);
-  utc.setUTCFullYear(year, month - 1, day);
-  utc.setUTCHours(hour, minute, second, ms);
-  const shifted = new Date(utc.getTime() - sign * (offsetHours * 60 + offsetMinutes) * 60_000);
-  return fieldsOf(
-    shifted,
-    shifted.getUTCFullYear(),
-    shifted.getUTCMonth() + 1,
-    shifted.getUTCDate(),
-    shifted.getUTCHours(),
-    shifted.getUTCMinutes(),
-    shifted.getUTCSeconds(),
-  );
+  const offset = (m[9] === '-' ? -1 : 1) * (offsetHours * 60 + offsetMinutes);
+  // Minutes since the epoch's midnight, moved to UTC.
+  const total = dayNumber * DAY_MINUTES + hour * 60 + minute - offset;
+  const utcDay = Math.floor(total / DAY_MINUTES);
+  const minuteOfDay = total - utcDay * DAY_MINUTES;
+  const date = utcDay === dayNumber ? { year, month, day } : dateOfDayNumber(utcDay);
+  return {
+    year: date.year,
+    month: date.month,
+    day: date.day,
+    hour: Math.floor(minuteOfDay / 60),
+    minute: minuteOfDay % 60,
+    second,
+    millisecond,
+    zoned: true,
+    dayNumber: utcDay,
+  };
 }
 
-function fieldsOf(
-  at: Date,
-  year: number,
-  month: number,
-  day: number,
-  hour: number,
-  minute: number,
-  second: number,
-): PaymentTime {
-  return {
-    year,
-    month,
-    day,
-    hour,
-    minute,
-    second,
-    instant: at.getTime(),
-    dayNumber: dayNumberOf(year, month, day),
-  };
+/** The moment a payment time names, in milliseconds since the epoch. */
+export function instantOf(t: PaymentTime): number {
+  if (t.zoned) {
+    return ((t.dayNumber * 24 + t.hour) * 60 + t.minute) * 60_000 + t.second * 1000 + t.millisecond;
+  }
+  const local = new Date(2000, 0, 1);
+  local.setFullYear(t.year, t.month - 1, t.day);
+  local.setHours(t.hour, t.minute, t.second, t.millisecond);
+  return local.getTime();
 }
 
 /** A "dd-MM-yyyy" bound as a day number; null when it is not a calendar date. */
@@ -144,7 +156,7 @@ export function formatPaymentTime(t: PaymentTime, now: Date = new Date()): strin
   const sameDay =
     t.year === now.getFullYear() && t.month === now.getMonth() + 1 && t.day === now.getDate();
   if (!sameDay) return formatClockAndDate(t);
-  const ageMs = now.getTime() - t.instant;
+  const ageMs = now.getTime() - instantOf(t);
   const hours = Math.trunc(ageMs / 3_600_000);
   if (hours < 1) {
     const minutes = Math.trunc(ageMs / 60_000);

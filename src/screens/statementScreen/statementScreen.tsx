@@ -1,5 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
-import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { scaledStyles } from '../../common/methods/designUnits';
@@ -20,6 +20,7 @@ import { unfocusAll, useFocusNode } from '../../common/widgets/focusNode';
 import { SvgIcon } from '../../common/widgets/svgIcon';
 import { useTextController } from '../../common/widgets/textController';
 import { getSettings } from '../../config/settings';
+import type { TransactionItem } from '../../modals/getModals/transactionsGetModal';
 import { useTransactionsProvider } from '../../providers/providerScope';
 import { fetchTransactions } from '../dashBoardScreen/variables/listLoads';
 import { ReferNEarnScreen } from '../referNEarn/referNEarnScreen';
@@ -27,8 +28,7 @@ import { decodeFilterResult } from './filterResult';
 import {
   _filterSearch,
   initialFilters,
-  prepareStatement,
-  type StatementEntry,
+  preparedOnce,
   type StatementFilters,
 } from './statementSearch';
 import { StatementFilterScreen } from './statementFilterScreen';
@@ -49,7 +49,7 @@ async function closeKeyboard(): Promise<void> {
 }
 
 /** The payments shown, with the list they were picked from: a new list shows unfiltered. */
-type Shown = { from: readonly StatementEntry[]; list: readonly StatementEntry[] };
+type Shown = { from: readonly TransactionItem[]; list: readonly TransactionItem[] };
 
 /**
  * The merchant's payment history with search and filters. `isDashboardTab` is true on the
@@ -61,23 +61,29 @@ export function StatementScreen({ isDashboardTab }: { isDashboardTab: boolean })
   const page = usePageContext();
   const model = useTransactionsProvider({ listen: true });
   const record = model.transactions;
-  // Parsed and lower-cased once per list, so a keystroke only compares.
-  const entries = useMemo(() => prepareStatement(record?.transactionsList ?? []), [record]);
+  const items = record?.transactionsList ?? noPayments;
+  // Parsed and lower-cased once per list, so a keystroke only compares; made just after the
+  // first cards are drawn, or at the first search if that comes sooner.
+  const prepared = useMemo(() => preparedOnce(items), [items]);
+  useEffect(() => {
+    const timer = setTimeout(prepared, 0);
+    return () => clearTimeout(timer);
+  }, [prepared]);
   const [shown, setShown] = useState<Shown | null>(null);
-  const visible = shown?.from === entries ? shown.list : entries;
+  const visible = shown?.from === items ? shown.list : items;
   const [filters, setFilters] = useState<StatementFilters>(initialFilters);
   const search = useTextController();
   const searchFocus = useFocusNode();
   const refresh = useRefreshController();
 
   // The async flows read the values of the latest redraw.
-  const latest = useRef({ entries, filters });
+  const latest = useRef({ prepared, filters });
   useLayoutEffect(() => {
-    latest.current = { entries, filters };
+    latest.current = { prepared, filters };
   });
 
   const runFilter = useCallback((text: string, f: StatementFilters) => {
-    const from = latest.current.entries;
+    const from = latest.current.prepared();
     const list = _filterSearch(
       from,
       text,
@@ -88,7 +94,7 @@ export function StatementScreen({ isDashboardTab }: { isDashboardTab: boolean })
       f.toDate,
       f.transStatus,
     );
-    setShown({ from, list });
+    setShown({ from: from.items, list });
   }, []);
 
   const onRefresh = useCallback(async () => {
@@ -123,7 +129,7 @@ export function StatementScreen({ isDashboardTab }: { isDashboardTab: boolean })
   };
 
   const openCard = useCallback(
-    async (_entry: StatementEntry) => {
+    async (_item: TransactionItem) => {
       await closeKeyboard();
       if (!page.isMounted()) return;
     },
@@ -153,7 +159,7 @@ export function StatementScreen({ isDashboardTab }: { isDashboardTab: boolean })
     </View>
   );
 
-  if (entries.length === 0) {
+  if (items.length === 0) {
     return (
       <View style={styles.page} testID="statementScreen">
         {header}
@@ -198,7 +204,7 @@ export function StatementScreen({ isDashboardTab }: { isDashboardTab: boolean })
             extraData={filters.customerInfo}
             keyExtractor={keyOf}
             renderItem={({ item }) => (
-              <TransactionCard entry={item} customerInfo={filters.customerInfo} onTap={openCard} />
+              <TransactionCard item={item} customerInfo={filters.customerInfo} onTap={openCard} />
             )}
             ItemSeparatorComponent={CardGap}
             ListHeaderComponent={listTop}
@@ -215,8 +221,10 @@ export function StatementScreen({ isDashboardTab }: { isDashboardTab: boolean })
   );
 }
 
-const keyOf = (entry: StatementEntry, index: number) =>
-  `${index}:${entry.item.transactionReferenceNumber}`;
+const noPayments: readonly TransactionItem[] = [];
+
+const keyOf = (item: TransactionItem, index: number) =>
+  `${index}:${item.transactionReferenceNumber}`;
 
 function CardGap() {
   const styles = useStyles();

@@ -45,7 +45,7 @@ const ids = (search: string, changes: Partial<StatementFilters>) => {
     f.minAmount,
     f.toDate,
     f.transStatus,
-  ).map((e) => e.item.transactionReferenceNumber);
+  ).map((item) => item.transactionReferenceNumber);
 };
 
 test.each<[string, string, Partial<StatementFilters>, string[]]>([

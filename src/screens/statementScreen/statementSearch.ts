@@ -2,12 +2,7 @@
 // and its searched fields lower-cased when the list arrives, so a keystroke only compares.
 
 import type { TransactionItem } from '../../modals/getModals/transactionsGetModal';
-import {
-  formatPaymentTime,
-  parseDayMonthYear,
-  parsePaymentTime,
-  type PaymentTime,
-} from './statementDates';
+import { parseDayMonthYear, parsePaymentTime } from './statementDates';
 
 /** Which payment field the search matches and the card's payer line shows. */
 export const customerInfoOptions = ['Name', 'VPA', 'Transaction ID'] as const;
@@ -34,31 +29,56 @@ export const initialFilters: StatementFilters = {
   transStatus: -1,
 };
 
-/** One payment with what the search and the card need, worked out once per list. */
-export type StatementEntry = {
-  readonly item: TransactionItem;
-  /** Null when "transactionDate" is not an ISO-8601 date. */
-  readonly time: PaymentTime | null;
-  readonly name: string;
-  readonly vpa: string;
-  readonly reference: string;
-  readonly status: string;
-};
+const STATUS_TEXTS = ['success', 'pending', 'failed', 'in_progress'];
 
-export function prepareStatement(items: readonly TransactionItem[]): StatementEntry[] {
-  return items.map((item) => ({
-    item,
-    time: parsePaymentTime(item.transactionDate),
-    name: item.sender.toLowerCase(),
-    vpa: item.senderVpa.toLowerCase(),
-    reference: item.transactionReferenceNumber.toLowerCase(),
-    status: item.settlementStatus.toLowerCase(),
-  }));
+/**
+ * A payment list made ready for searching, once per list: beside the payments, in flat columns,
+ * the lower-cased fields, day numbers (NaN when the date does not parse), amounts and status codes
+ * that a keystroke compares.
+ */
+export class PreparedStatement {
+  readonly items: readonly TransactionItem[];
+  readonly names: readonly string[];
+  readonly vpas: readonly string[];
+  readonly references: readonly string[];
+  readonly days: Float64Array;
+  readonly amounts: Float64Array;
+  /** Index into the status texts, -1 for any other status. */
+  readonly statuses: Int8Array;
+
+  constructor(items: readonly TransactionItem[]) {
+    const n = items.length;
+    const names: string[] = new Array(n);
+    const vpas: string[] = new Array(n);
+    const references: string[] = new Array(n);
+    this.days = new Float64Array(n);
+    this.amounts = new Float64Array(n);
+    this.statuses = new Int8Array(n);
+    for (let i = 0; i < n; i++) {
+      const item = items[i];
+      const time = parsePaymentTime(item.transactionDate);
+      names[i] = item.sender.toLowerCase();
+      vpas[i] = item.senderVpa.toLowerCase();
+      references[i] = item.transactionReferenceNumber.toLowerCase();
+      this.days[i] = time ? time.dayNumber : NaN;
+      this.amounts[i] = item.transactionAmount;
+      this.statuses[i] = STATUS_TEXTS.indexOf(item.settlementStatus.toLowerCase());
+    }
+    this.items = items;
+    this.names = names;
+    this.vpas = vpas;
+    this.references = references;
+  }
 }
 
-/** `fromatDate` of the payment's date, from the date parsed once. */
-export function entryDateText(entry: StatementEntry, now: Date = new Date()): string {
-  return entry.time ? formatPaymentTime(entry.time, now) : entry.item.transactionDate;
+export function prepareStatement(items: readonly TransactionItem[]): PreparedStatement {
+  return new PreparedStatement(items);
+}
+
+/** Prepares `items` on the first call only, so a list can draw before its search is ready. */
+export function preparedOnce(items: readonly TransactionItem[]): () => PreparedStatement {
+  let prepared: PreparedStatement | undefined;
+  return () => (prepared ??= new PreparedStatement(items));
 }
 
 type SearchedField = 'name' | 'vpa' | 'reference';
@@ -77,11 +97,9 @@ export function payerLine(item: TransactionItem, customerInfo: string): string {
   return item.transactionReferenceNumber;
 }
 
-const STATUS_TEXTS = ['success', 'pending', 'failed'];
-
-/** The lower-cased status a chip index selects; 3 and anything unknown mean in progress. */
-export function statusTextFor(transStatus: number): string {
-  return STATUS_TEXTS[transStatus] ?? 'in_progress';
+/** The status code a chip index selects: 0 to 2 as they are, 3 and anything else in progress. */
+function statusCodeFor(transStatus: number): number {
+  return transStatus === 0 || transStatus === 1 || transStatus === 2 ? transStatus : 3;
 }
 
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
@@ -99,7 +117,7 @@ export function parseAmountBound(text: string): number | null {
  * every payment when a date bound does not parse.
  */
 export function _filterSearch(
-  entries: readonly StatementEntry[],
+  prepared: PreparedStatement,
   searchText: string,
   customerInfo: string,
   fromDate: string,
@@ -107,29 +125,32 @@ export function _filterSearch(
   minAmount: string,
   toDate: string,
   transStatus: number,
-): StatementEntry[] {
+): TransactionItem[] {
   const needle = searchText.toLowerCase();
   const field = searchedField(customerInfo);
+  const hay =
+    field === 'name' ? prepared.names : field === 'vpa' ? prepared.vpas : prepared.references;
   const fromText = fromDate.trim();
   const toText = toDate.trim();
-  const from = fromText === '' ? null : parseDayMonthYear(fromText);
-  const to = toText === '' ? null : parseDayMonthYear(toText);
-  if ((fromText !== '' && from === null) || (toText !== '' && to === null)) return [];
+  const from = fromText === '' ? -Infinity : parseDayMonthYear(fromText);
+  const to = toText === '' ? Infinity : parseDayMonthYear(toText);
+  if (from === null || to === null) return [];
   const min = parseAmountBound(minAmount) ?? -Infinity;
   const max = parseAmountBound(maxAmount) ?? Infinity;
-  const status = transStatus === -1 ? null : statusTextFor(transStatus);
+  const status = transStatus === -1 ? -1 : statusCodeFor(transStatus);
 
-  const kept: StatementEntry[] = [];
-  for (const entry of entries) {
-    if (needle !== '' && !entry[field].includes(needle)) continue;
-    const time = entry.time;
-    if (time === null) continue;
-    if (from !== null && time.dayNumber < from) continue;
-    if (to !== null && time.dayNumber > to) continue;
-    const amount = entry.item.transactionAmount;
+  // The cheap number tests first; the order does not change which payments pass.
+  const { items, days, amounts, statuses } = prepared;
+  const kept: TransactionItem[] = [];
+  for (let i = 0; i < items.length; i++) {
+    // An unreadable date is NaN, which no comparison lets through.
+    const day = days[i];
+    if (!(day >= from && day <= to)) continue;
+    const amount = amounts[i];
     if (amount < min || amount > max) continue;
-    if (status !== null && entry.status !== status) continue;
-    kept.push(entry);
+    if (status !== -1 && statuses[i] !== status) continue;
+    if (needle !== '' && hay[i].indexOf(needle) < 0) continue;
+    kept.push(items[i]);
   }
   return kept;
 }

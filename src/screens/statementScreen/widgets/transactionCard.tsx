@@ -16,30 +16,27 @@ import {
 } from '../../../common/themes/colors';
 import { fontFamily } from '../../../common/themes/fonts';
 import { Text } from '../../../common/widgets/appText';
-import { entryDateText, payerLine, type StatementEntry } from '../statementSearch';
+import type { TransactionItem } from '../../../modals/getModals/transactionsGetModal';
+import { fromatDate } from '../statementDates';
+import { payerLine } from '../statementSearch';
 
 type Props = {
-  entry: StatementEntry;
+  item: TransactionItem;
   customerInfo: string;
-  onTap: (entry: StatementEntry) => void;
+  onTap: (item: TransactionItem) => void;
 };
 
 /** One received payment: payer, amount, status, the UTR once settled, and its date badge. */
-export const TransactionCard = memo(function TransactionCard({
-  entry,
-  customerInfo,
-  onTap,
-}: Props) {
+export const TransactionCard = memo(function TransactionCard({ item, customerInfo, onTap }: Props) {
   const styles = useStyles();
-  const { item } = entry;
   const payer = payerLine(item, customerInfo);
   const amount = `₹${amountText(item.transactionAmount)}`;
-  const dateText = entryDateText(entry);
+  const dateText = fromatDate(item.transactionDate);
   return (
     <View style={styles.outer}>
       <SafeOnTap
         accessibilityLabel={`Received from ${payer}, ${amount}, ${item.settlementStatus}`}
-        onTap={() => onTap(entry)}
+        onTap={() => onTap(item)}
         style={styles.card}
         testID="transactionCard"
       >
