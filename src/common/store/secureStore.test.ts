@@ -82,6 +82,29 @@ describe('secure store', () => {
     expect(backend.entries.size).toBe(1);
   });
 
+  test('opens even when an unreadable entry cannot be read or removed', async () => {
+    // As the browser's MMKV treats a foreign "zolva.secure\\x\\y" entry: listed, never readable.
+    const backend = createMemoryBackend();
+    await (await opened(backend)).setString('token', 'kept');
+    backend.entries.set('x\\y', 'junk');
+    const refusing: KeyValueBackend = {
+      ...backend,
+      getString: (key) => {
+        if (key.includes('\\')) throw new Error('MMKV: `key` cannot contain the backslash');
+        return backend.getString(key);
+      },
+      remove: (key) => {
+        if (key.includes('\\')) throw new Error('MMKV: `key` cannot contain the backslash');
+        backend.remove(key);
+      },
+    };
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const store = await opened(refusing);
+    expect(store.getString('token')).toBe('kept');
+    expect(warn).toHaveBeenCalledTimes(1);
+    warn.mockRestore();
+  });
+
   test('a value cannot be moved under another stored name', async () => {
     const backend = createMemoryBackend();
     const store = await opened(backend);

@@ -60,8 +60,9 @@ class EncryptedStore implements SecureStore {
       for (const storedName of this.backend.getAllKeys()) {
         const entry = this.decipherEntry(storedName);
         if (entry) this.memory.set(entry[0], entry[1]);
-        // Written with another key or damaged: unreadable for good, so it goes.
-        else this.backend.remove(storedName);
+        // Written with another key, damaged or foreign: unreadable for good, so it goes. An entry
+        // that cannot even be removed is left where it is; the store must open all the same.
+        else this.removeQuietly(storedName);
       }
       this.opened = true;
     });
@@ -85,6 +86,14 @@ class EncryptedStore implements SecureStore {
     this.mustBeOpen();
     this.memory.clear();
     return this.enqueue(() => this.backend.clearAll());
+  }
+
+  private removeQuietly(storedName: string): void {
+    try {
+      this.backend.remove(storedName);
+    } catch (error) {
+      console.warn('An unreadable store entry could not be removed', error);
+    }
   }
 
   private mustBeOpen(): void {
@@ -131,12 +140,31 @@ export function createSecureStore(backend: KeyValueBackend, storeKey: string): S
   return new EncryptedStore(backend, cipherKey(storeKey));
 }
 
+const deviceFileId = 'zolva.secure';
+
 /**
  * The device's preference file. MMKV's own encryption is left off: the web build (localStorage)
  * refuses it, and every entry is enciphered here before it is stored anyway.
  */
 export function createDeviceBackend(): KeyValueBackend {
-  return createMMKV({ id: 'zolva.secure' });
+  const file = createMMKV({ id: deviceFileId });
+  return {
+    getAllKeys: () => file.getAllKeys(),
+    getString: (key) => file.getString(key),
+    set: (key, value) => file.set(key, value),
+    remove: (key) => {
+      try {
+        file.remove(key);
+      } catch (error) {
+        // In a browser MMKV lists every "zolva.secure\\..." entry of localStorage but refuses a
+        // name with a backslash in it; such a foreign entry is removed from localStorage itself.
+        const storage = (globalThis as { localStorage?: Storage }).localStorage;
+        if (!storage) throw error;
+        storage.removeItem(`${deviceFileId}\\${key}`);
+      }
+    },
+    clearAll: () => file.clearAll(),
+  };
 }
 
 /** The app's store: the device backend under the build's store key. */
