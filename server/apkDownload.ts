@@ -73,7 +73,7 @@ export async function sendPackage(
   for (let offset = 0; offset < stopAt; offset += CHUNK_SIZE) {
     if (res.destroyed) return;
     await writeChunk(res, bytes.subarray(offset, Math.min(offset + CHUNK_SIZE, stopAt)));
-    if (!(await lifetime.wait(CHUNK_PAUSE_MS))) return;
+    if (!(await lifetime.wait(fault?.kind === 'trickle' ? fault.ms : CHUNK_PAUSE_MS))) return;
   }
   if (stopAt < bytes.length) req.socket.destroy();
   else res.end();

@@ -1,50 +1,18 @@
 import { startServer, type RunningServer } from '../../server/merchantServer';
 import { downloadFile } from './download';
 
-type MockOptions = {
-  onProgress?: (p: { bytesWritten: number; totalBytes: number }) => void;
-  signal?: AbortSignal;
-};
-
-/**
- * The native file library as Android runs it: the download streams straight into the target
- * file, so a failure part way leaves the bytes received so far on disk. Fetches over real HTTP.
- */
-function mockFileSystem() {
-  const nodeFetch = (globalThis as { originalfetch?: typeof fetch }).originalfetch as typeof fetch;
-  const files = new Map<string, number>();
-  class File {
-    constructor(readonly uri: string) {}
-    get exists() {
-      return files.has(this.uri);
-    }
-    get contentUri() {
-      return this.uri;
-    }
-    delete() {
-      files.delete(this.uri);
-    }
-    static downloadFileAsync = async (url: string, target: File, options: MockOptions) => {
-      const response = await nodeFetch(url, { signal: options.signal });
-      if (!response.ok) throw new Error(`UnableToDownload: ${response.status}`);
-      files.set(target.uri, 0);
-      const reader = (response.body as ReadableStream<Uint8Array>).getReader();
-      for (;;) {
-        const { done, value } = await reader.read();
-        if (done) break;
-        files.set(target.uri, (files.get(target.uri) ?? 0) + value.byteLength);
-        options.onProgress?.({ bytesWritten: files.get(target.uri) ?? 0, totalBytes: -1 });
-      }
-      return target;
-    };
-  }
-  return { File, Paths: { document: { uri: 'file:///data/files/' } }, __files: files };
-}
-jest.mock('expo-file-system', () => mockFileSystem());
-const files = (jest.requireMock('expo-file-system') as { __files: Map<string, number> }).__files;
+// The native file library as Android runs it: the download streams straight into the target
+// file, so a failure part way leaves the bytes received so far on disk. Fetches over real HTTP.
+jest.mock('expo-file-system', () =>
+  jest
+    .requireActual<typeof import('../../test/fileSystemMock')>('../../test/fileSystemMock')
+    .mockFileSystem(),
+);
+const files = (jest.requireMock('expo-file-system') as { __written: Map<string, Uint8Array> })
+  .__written;
 
 const packagePath = '/downloads/app_update.apk';
-const destination = 'file:///data/files/app_update.apk';
+const destination = 'file:///data/user/0/com.zolva.merchant/files/app_update.apk';
 let server: RunningServer;
 beforeAll(async () => {
   server = await startServer({ port: 0, quiet: true });
@@ -58,7 +26,7 @@ beforeEach(() => {
 describe('downloadFile (Android)', () => {
   it('keeps a whole package', async () => {
     await downloadFile(server.origin + packagePath, { destination });
-    expect(files.get(destination)).toBeGreaterThan(0);
+    expect(files.get(destination)?.subarray(0, 4)).toEqual(Uint8Array.from([0x50, 0x4b, 3, 4]));
   });
 
   it('removes the part already written when the connection breaks', async () => {
@@ -83,6 +51,21 @@ describe('downloadFile (Android)', () => {
       onProgress: () => abort.abort(),
     });
     await expect(download).rejects.toThrow();
+    expect(files.has(destination)).toBe(false);
+  });
+
+  it('gives up on a silent server and keeps no file, but not on a download that keeps arriving', async () => {
+    // 24 pieces 60 ms apart: about 1.4 s in all, never more than 60 ms without a byte.
+    server.setFault({ kind: 'trickle', ms: 60 }, packagePath);
+    await downloadFile(server.origin + packagePath, { destination, silenceLimitMs: 500 });
+    expect(files.has(destination)).toBe(true);
+
+    server.setFault({ kind: 'hang' }, packagePath);
+    const started = Date.now();
+    await expect(
+      downloadFile(server.origin + packagePath, { destination, silenceLimitMs: 200 }),
+    ).rejects.toThrow('silent for 200 ms');
+    expect(Date.now() - started).toBeLessThan(2000);
     expect(files.has(destination)).toBe(false);
   });
 });

@@ -66,6 +66,46 @@ describe('downloadFile (browser)', () => {
     await expect(downloadFile(packageUrl(), { destination })).rejects.toThrow();
   });
 
+  it.each([
+    [
+      'a Wi-Fi sign-in page in its place',
+      { kind: 'portal' as const },
+      'not an installation package',
+    ],
+    ['an empty body', { kind: 'empty' as const }, 'not an installation package'],
+  ])('rejects %s', async (_name, fault, message) => {
+    server.setFault(fault, packagePath);
+    await expect(downloadFile(packageUrl(), { destination })).rejects.toThrow(message);
+  });
+
+  it('follows a redirect to an address it may fetch', async () => {
+    const mirror = await startServer({ port: 0, quiet: true });
+    try {
+      server.setFault(
+        { kind: 'redirect', status: 302, to: mirror.origin + packagePath },
+        packagePath,
+      );
+      const { uri } = await downloadFile(packageUrl(), { destination });
+      expect((await resolveObjectURL(uri)?.arrayBuffer())?.byteLength).toBeGreaterThan(0);
+    } finally {
+      await mirror.close();
+    }
+  });
+
+  it('gives up on a silent server, but not on a download that keeps arriving', async () => {
+    // 24 pieces 60 ms apart: about 1.4 s in all, never more than 60 ms without a byte.
+    server.setFault({ kind: 'trickle', ms: 60 }, packagePath);
+    await expect(
+      downloadFile(packageUrl(), { destination, silenceLimitMs: 500 }),
+    ).resolves.toBeTruthy();
+    server.setFault({ kind: 'hang' }, packagePath);
+    const started = Date.now();
+    await expect(downloadFile(packageUrl(), { destination, silenceLimitMs: 200 })).rejects.toThrow(
+      'silent for 200 ms',
+    );
+    expect(Date.now() - started).toBeLessThan(2000);
+  });
+
   it('rejects a refused connection and an address it may not fetch', async () => {
     const closed = await startServer({ port: 0, quiet: true });
     const refusedUrl = closed.origin + packagePath;

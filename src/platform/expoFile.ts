@@ -6,7 +6,11 @@ export type FileEntry = {
   readonly exists: boolean;
   /** A content:// address that other apps can be granted to read (Android). */
   readonly contentUri: string;
+  /** Its length in bytes; null when it does not exist. */
+  readonly size: number | null;
   delete: () => void;
+  /** A handle for reading from the start; close it after use. */
+  open: () => { readBytes: (length: number) => Uint8Array; close: () => void };
 };
 
 /**

@@ -9,54 +9,6 @@ import { elapse, renderHome, withBackEnd } from '../screenTestKit';
 import { UpdateScreen } from './updateScreen';
 import { networkMessage, storageMessage } from './useUpdateDownload';
 
-type MockDownloadOptions = {
-  onProgress?: (p: { bytesWritten: number; totalBytes: number }) => void;
-  signal?: AbortSignal;
-};
-
-/**
- * The native file library: downloads go over real HTTP (Node's fetch; Jest's React Native fetch
- * needs the native side) and written files are kept in a set.
- */
-function mockFileSystem() {
-  const nodeFetch = (globalThis as { originalfetch?: typeof fetch }).originalfetch as typeof fetch;
-  const written = new Set<string>();
-  class File {
-    readonly uri: string;
-    constructor(uri: string) {
-      this.uri = uri;
-    }
-    get exists() {
-      return written.has(this.uri);
-    }
-    get contentUri() {
-      const name = this.uri.split('/').pop() ?? '';
-      return `content://com.zolva.merchant.FileSystemFileProvider/expo_files/${name}`;
-    }
-    delete() {
-      written.delete(this.uri);
-    }
-    static downloadFileAsync = jest.fn(
-      async (url: string, target: File, options: MockDownloadOptions) => {
-        const response = await nodeFetch(url, { signal: options.signal });
-        if (!response.ok) throw new Error(`UnableToDownload: ${response.status}`);
-        const total = Number(response.headers.get('content-length') ?? -1);
-        const reader = (response.body as ReadableStream<Uint8Array>).getReader();
-        let received = 0;
-        for (;;) {
-          const { done, value } = await reader.read();
-          if (done) break;
-          received += value.byteLength;
-          options.onProgress?.({ bytesWritten: received, totalBytes: total });
-        }
-        written.add(target.uri);
-        return target;
-      },
-    );
-  }
-  return { File, Paths: { document: { uri: 'file:///data/user/0/com.zolva.merchant/files/' } } };
-}
-
 /** The Rive view: records the inputs it is given and reports that it plays, or fails to load. */
 function mockRive() {
   const React = jest.requireActual<typeof import('react')>('react');
@@ -78,7 +30,11 @@ function mockRive() {
   return { __esModule: true, default: Rive, Fit: {}, Alignment: {}, __state: state };
 }
 
-jest.mock('expo-file-system', () => mockFileSystem());
+jest.mock('expo-file-system', () =>
+  jest
+    .requireActual<typeof import('../../../test/fileSystemMock')>('../../../test/fileSystemMock')
+    .mockFileSystem(),
+);
 jest.mock('rive-react-native', () => mockRive());
 jest.mock('expo-location', () => ({
   ...jest.requireActual('expo-location'),
@@ -88,9 +44,11 @@ jest.mock('expo-location', () => ({
 const rive = (
   jest.requireMock('rive-react-native') as { __state: { inputs: unknown[]; fail: boolean } }
 ).__state;
-const downloads = (
-  jest.requireMock('expo-file-system') as { File: { downloadFileAsync: jest.Mock } }
-).File.downloadFileAsync;
+const fileSystem = jest.requireMock('expo-file-system') as {
+  File: { downloadFileAsync: jest.Mock };
+  __written: Map<string, Uint8Array>;
+};
+const downloads = fileSystem.File.downloadFileAsync;
 const openActivity = IntentLauncher.startActivityAsync as jest.Mock;
 const requestLocation = Location.requestForegroundPermissionsAsync as jest.Mock;
 
@@ -222,6 +180,19 @@ describe('UpdateScreen', () => {
     fireEvent.press(screen.getByLabelText('Okay'));
     await waitFor(() => expect(screen.queryByText(networkMessage)).toBeNull());
     expect(updateButton()).toBeTruthy();
+    expect(openActivity).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a Wi-Fi sign-in page', { kind: 'portal' as const }],
+    ['an empty body', { kind: 'empty' as const }],
+  ])('keeps nothing and installs nothing when the download is %s', async (_name, fault) => {
+    backEnd.server.setFault(fault, packagePath);
+    showScreen();
+    fireEvent.press(updateButton()!);
+    expect(await screen.findByText(networkMessage, {}, { timeout: 5000 })).toBeTruthy();
+    expect(downloads).toHaveBeenCalledTimes(1);
+    expect(fileSystem.__written.size).toBe(0);
     expect(openActivity).not.toHaveBeenCalled();
   });
 
