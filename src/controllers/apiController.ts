@@ -1,6 +1,11 @@
 import { kindOf } from '../modals/decode';
 import { getSettings } from '../config/settings';
-import { failureMessages, responseText } from '../services/apiService/failureKinds';
+import {
+  failureMessages,
+  jsonTextOf,
+  responseText,
+  tooDeepMessage,
+} from '../services/apiService/failureKinds';
 import { ApiService, createApiClient, type JsonObject } from '../services/apiService/apiService';
 
 export type ApiCallArgs<T> = {
@@ -38,7 +43,8 @@ export class ApiController {
         throw new Error(`Response body: expected object, got ${kindOf(body)}`);
       // Every key and value counts: a payer named "Terror Traders" or a message saying
       // "no error" makes the envelope bad, as the back end's clients have always read it.
-      const text = JSON.stringify(body);
+      const text = jsonTextOf(body);
+      if (text === undefined) throw new Error(tooDeepMessage);
       if (text.includes('errors') || text.includes('error') || body.status === false) {
         if (body.status !== false) return responseText(body);
         const message = body.message;

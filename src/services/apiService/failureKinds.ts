@@ -30,10 +30,22 @@ export const failureMessages: Record<FailureKind, string> = {
 /** The answer of a call: its status and its body, decoded as JSON when it is JSON. */
 export type ApiResponse = { status: number; data: unknown };
 
+/** For a body nested so deeply that writing it out runs out of stack. */
+export const tooDeepMessage = 'Response body: nested too deeply to read.';
+
+/** The JSON text of a decoded body; undefined when it nests too deeply to be written out. */
+export function jsonTextOf(data: unknown): string | undefined {
+  try {
+    return JSON.stringify(data) ?? '';
+  } catch {
+    return undefined;
+  }
+}
+
 /** The text of a response: the JSON text of its body, or the body's own text. */
 export function responseText(data: unknown): string {
   if (typeof data === 'string') return data;
-  return JSON.stringify(data) ?? '';
+  return jsonTextOf(data) ?? tooDeepMessage;
 }
 
 /**
