@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { InteractionManager } from 'react-native';
 
 import { PushMethod, useBlockBack, usePageContext } from '../../common/methods/pushMethod';
 import { loadAllFaces } from '../../common/themes/fontLoading';
@@ -46,9 +47,11 @@ export function OnBoardingScreen({ token }: Props) {
 
   const openLogin = () => void PushMethod.navigateTo(context, <LoginScreen />);
   const view = loading ? 'splash' : token === '' ? 'onBoarding' : 'dashboard';
-  // The faces the later screens draw with load once the start screen shows, not before it.
+  // The faces the later screens draw with load once the start screen has faded in, not before.
   useEffect(() => {
-    if (view === 'onBoarding') void loadAllFaces();
+    if (view !== 'onBoarding') return;
+    const task = InteractionManager.runAfterInteractions(() => void loadAllFaces());
+    return () => task.cancel();
   }, [view]);
   return (
     <FadeGrowSwitcher viewKey={view}>
