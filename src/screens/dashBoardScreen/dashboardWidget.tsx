@@ -1,6 +1,84 @@
-import { View } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-/** The home page. */
+import { scaledStyles } from '../../common/methods/designUnits';
+import { PushMethod, usePageContext } from '../../common/methods/pushMethod';
+import { dashBoardBgColor, whiteColor } from '../../common/themes/colors';
+import { CustomInAppWebview } from '../../common/widgets/customInAppWebView';
+import { CustomRefreshLoader } from '../../common/widgets/customRefreshLoader';
+import { RepaintRegion } from '../../common/widgets/repaintRegion';
+import { getSettings } from '../../config/settings';
+import { ReferNEarnScreen } from '../referNEarn/referNEarnScreen';
+import { useDashboardData } from './dashboardData';
+import { DashboardServicesScreen } from './dashboardServicesScreen';
+import { DashboardBannerRow } from './widgets/dashboardBannerRow';
+import { DashboardHeader } from './widgets/dashboardHeader';
+import { DashboardIconRow } from './widgets/dashboardIconRow';
+import { MilestoneItem } from './widgets/milestoneItem';
+import { NextCycleCard } from './widgets/nextCycleCard';
+
+/**
+ * The dashboard's home page: greeting, shortcuts, today's balance, the next settlement and the
+ * offers. Each section redraws on its own; the page itself draws once.
+ */
 export function DashboardWidget() {
-  return <View style={{ flex: 1 }} />;
+  const styles = useStyles();
+  const context = usePageContext();
+  const { data, refresh } = useDashboardData();
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void data.fetchBoth();
+  }, [data]);
+
+  const openHelp = () =>
+    void PushMethod.navigateTo(
+      context,
+      <CustomInAppWebview title="Help Center" url={`${getSettings().websiteUrl}/zolva-help`} />,
+    );
+  const openRefer = () => void PushMethod.navigateTo(context, <ReferNEarnScreen />);
+
+  return (
+    <CustomRefreshLoader
+      controller={refresh}
+      onRefresh={() => void data._onRefresh()}
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      testID="dashboardHome"
+    >
+      <RepaintRegion name="header">
+        <DashboardHeader model={data.model} onHelp={openHelp} />
+      </RepaintRegion>
+      <RepaintRegion name="iconRow">
+        <DashboardIconRow data={data} />
+      </RepaintRegion>
+      <View style={styles.panel}>
+        <RepaintRegion name="bannerRow">
+          <DashboardBannerRow data={data} onReferTap={openRefer} />
+        </RepaintRegion>
+        <NextCycleCard data={data} />
+        <MilestoneItem />
+        <DashboardServicesScreen />
+        {/* Clears the bottom bar and the voice button. */}
+        <View style={styles.bottomSpace} />
+      </View>
+    </CustomRefreshLoader>
+  );
 }
+
+const useStyles = scaledStyles((u) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: dashBoardBgColor },
+    content: { flexGrow: 1 },
+    panel: {
+      flexGrow: 1,
+      backgroundColor: whiteColor,
+      borderTopLeftRadius: u.r(20),
+      borderTopRightRadius: u.r(20),
+      paddingTop: u.h(20),
+    },
+    bottomSpace: { height: u.h(150) },
+  }),
+);

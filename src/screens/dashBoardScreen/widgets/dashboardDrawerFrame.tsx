@@ -83,7 +83,7 @@ export function DashboardDrawerFrame({ children, renderMenu }: Props) {
       </View>
       {shown && (
         <>
-          <Animated.View style={[StyleSheet.absoluteFill, { opacity: progress }]}>
+          <Animated.View style={[StyleSheet.absoluteFill, styles.above, { opacity: progress }]}>
             <Pressable
               style={[StyleSheet.absoluteFill, styles.scrim]}
               accessibilityRole="button"
@@ -92,7 +92,7 @@ export function DashboardDrawerFrame({ children, renderMenu }: Props) {
             />
           </Animated.View>
           <Animated.View
-            style={[styles.panel, { width, transform: [{ translateX }] }]}
+            style={[styles.panel, styles.above, { width, transform: [{ translateX }] }]}
             testID="dashboardDrawer"
             // Drags over the menu stop here: nothing below may scroll or swipe through it.
             onStartShouldSetResponder={() => true}
@@ -110,6 +110,8 @@ export function DashboardDrawerFrame({ children, renderMenu }: Props) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // Over the bar and the voice button, whose shadows lift them.
+  above: { zIndex: 10 },
   scrim: { backgroundColor: withOpacity(blackColor, 0.54) },
   panel: {
     position: 'absolute',

@@ -1,0 +1,106 @@
+import { expect as jestExpect } from '@jest/globals';
+import type { Page, Response } from 'playwright-core';
+
+import { formatSettlementDate } from '../src/screens/dashBoardScreen/formatSettlementDate';
+import { closeBrowser, endJourney, startJourney, type Journey } from './browser';
+
+let journey: Journey | undefined;
+afterEach(async () => {
+  await endJourney(journey);
+  journey = undefined;
+});
+afterAll(closeBrowser);
+
+const answerOf = (page: Page, path: string): Promise<Response> =>
+  page.waitForResponse((r) => r.url().endsWith(`/api${path}`) && r.request().method() === 'POST');
+
+/** Signs the demo merchant in; resolves with the first answers the dashboard gets. */
+async function signIn(j: Journey) {
+  const { page } = j;
+  await page.goto(`${j.server.origin}/`);
+  await page.getByRole('button', { name: 'Skip' }).click();
+  await page.getByRole('textbox', { name: 'Mobile Number' }).pressSequentially('9876543210');
+  await page.getByRole('button', { name: 'Send OTP' }).click();
+  await page.getByRole('textbox', { name: 'OTP', exact: true }).pressSequentially('123456');
+  const answers = Promise.all(
+    ['/v1/getSeller', '/v1/getTotalBalance', '/v1/fetchSettlementCycle'].map((path) =>
+      answerOf(page, path).then((r) => r.json() as Promise<Record<string, any>>),
+    ),
+  );
+  await page.getByRole('button', { name: 'Verify OTP' }).click();
+  await page.getByTestId('dashboardScreen').waitFor({ timeout: 10000 });
+  const [seller, balance, cycle] = await answers;
+  return { seller, balance, cycle };
+}
+
+test('the dashboard shows the merchant, balance and next cycle the back end sent', async () => {
+  const j = (journey = await startJourney('dashboard'));
+  const { page } = j;
+  const { seller, balance, cycle } = await signIn(j);
+  const shop = seller.data[0];
+  await page.getByText(`Hey, ${shop.seller_name.trim()} 👋`).waitFor();
+  await page.getByText(shop.pan_no, { exact: true }).waitFor();
+  await page.getByText(`₹${balance.data.total_balance}`, { exact: true }).waitFor();
+  const cycleText = formatSettlementDate(cycle.next_cycle_time);
+  jestExpect(cycleText).toMatch(/^\d\d \w{3} \d{4} \| \d{1,2}:\d\d(AM|PM)$/);
+  await page.getByText(cycleText, { exact: true }).waitFor();
+  await j.shot('home');
+
+  // The bar loads the statement before it shows it.
+  const payments = answerOf(page, '/v1/fetchSellerTransactions');
+  await page.getByRole('button', { name: 'Statement', exact: true }).click();
+  await payments;
+  await page.getByRole('button', { name: 'Settings' }).waitFor();
+  await j.shot('statement');
+
+  await page.getByRole('button', { name: 'Settings' }).click();
+  await page.getByTestId('dashboardDrawer').waitFor();
+  // The page below the scrim is out of reach of the mouse and the keyboard.
+  jestExpect(await page.getByRole('button', { name: 'Home' }).count()).toBe(0);
+  await j.shot('menu');
+  await page.getByRole('button', { name: 'Close menu' }).click({ position: { x: 360, y: 400 } });
+  await page.getByTestId('dashboardDrawer').waitFor({ state: 'detached' });
+  await page.getByRole('button', { name: 'Home' }).click();
+  await page.getByText(`Hey, ${shop.seller_name.trim()} 👋`).waitFor();
+});
+
+test('the voice button speaks the last payment in Hindi, slowly', async () => {
+  const j = (journey = await startJourney('voice'));
+  const { page } = j;
+  // The page's speech engine records what it is asked to say and ends each sentence at once.
+  await j.context.addInitScript(() => {
+    const said: { text: string; lang: string; pitch: number; rate: number }[] = [];
+    (window as unknown as { said: typeof said }).said = said;
+    Object.defineProperty(window, 'speechSynthesis', {
+      configurable: true,
+      value: {
+        speak(u: SpeechSynthesisUtterance) {
+          said.push({ text: u.text, lang: u.lang, pitch: u.pitch, rate: u.rate });
+          setTimeout(() => u.dispatchEvent(new Event('end')), 50);
+        },
+        cancel() {},
+        getVoices: () => [],
+      },
+    });
+  });
+  const latest = answerOf(page, '/v1/fetchLastSellerTransactions');
+  await signIn(j);
+  const amount = ((await (await latest).json()) as { transaction: { transactionAmount: number } })
+    .transaction.transactionAmount;
+  // The first sentence speaks what the silent refresh at opening stored.
+  const button = page.getByRole('button', { name: 'Speak last payment' });
+  await button.click();
+  await page.waitForFunction(() => (window as unknown as { said: unknown[] }).said.length === 1);
+  const said = await page.evaluate(() => (window as unknown as { said: unknown[] }).said);
+  jestExpect(said).toEqual([
+    {
+      text: `पिछला भुकतान ${Math.floor(amount)} रूपये प्राप्त हुअए`,
+      lang: 'hi-IN',
+      pitch: 1,
+      rate: 0.25,
+    },
+  ]);
+  // The ring gives way to the button again once the sentence has ended.
+  await page.getByRole('progressbar').first().waitFor({ state: 'detached' });
+  await j.shot('spoken');
+});

@@ -1,0 +1,236 @@
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useEffect, type ReactElement } from 'react';
+
+import type { Navigator } from '../../common/methods/pushMethod';
+import { readLatestTransAmount, readWalletBalance } from '../../common/store/prefKeys';
+import { createRefreshController } from '../../common/widgets/customRefreshLoader';
+import { watchRepaints } from '../../common/widgets/repaintRegion';
+import { getSettings } from '../../config/settings';
+import { useTotalBalanceProvider } from '../../providers/providerScope';
+import { SettlementListProvider } from '../../providers/settlementListProvider';
+import { TotalBalanceProvider } from '../../providers/totalBalanceProvider';
+import { TransactionsProvider } from '../../providers/transactionsProvider';
+import type { TotalBalanceProvider as Balance } from '../../providers/totalBalanceProvider';
+import { renderHome, requestedPaths, setUpProcess, withBackEnd } from '../screenTestKit';
+import { SettlementScreen } from '../settlementScreen/settlementScreen';
+import { StatementScreen } from '../statementScreen/statementScreen';
+import { createDashboardData } from './dashboardData';
+import { DashboardQrScreen } from './dashboardQrScreen';
+import { DashboardWidget } from './dashboardWidget';
+import { getSellerListResponse } from './variables/sellerListResponse';
+
+const backEnd = withBackEnd();
+const greeting = 'Hey, Shree Ganesh General Store 👋';
+
+// A back end whose seller answer is `fixtureSeller` and whose QR answer has no "data";
+// everything else answers with a bare success.
+let fixture: Server;
+let fixtureSeller = '';
+const sellerWithoutPosition =
+  '{"status":true,"data":[{"seller_name":"  Asha Stores ","pan_no":"PQRST6789K"}]}';
+const useFixture = () =>
+  (getSettings().apiBaseUrl = `http://127.0.0.1:${(fixture.address() as AddressInfo).port}/api/`);
+beforeAll(async () => {
+  fixture = createServer((req, res) => {
+    res.writeHead(200, { 'Content-Type': 'application/json' });
+    if (req.url?.endsWith('/v1/getSeller')) {
+      res.end(fixtureSeller);
+    } else res.end('{"status":true,"message":"done"}');
+  });
+  await new Promise<void>((resolve) => fixture.listen(0, '127.0.0.1', resolve));
+});
+afterAll(() => new Promise((resolve) => fixture.close(resolve)));
+
+let balance: Balance;
+/** Hands the test the balance model the page uses. */
+function BalanceProbe() {
+  const model = useTotalBalanceProvider({ listen: false });
+  useEffect(() => {
+    balance = model;
+  }, [model]);
+  return null;
+}
+
+function openHome(): Navigator {
+  return renderHome(
+    <>
+      <BalanceProbe />
+      <DashboardWidget />
+    </>,
+  );
+}
+
+const topPage = (navigator: Navigator): ReactElement => navigator.getEntries().at(-1)!.element;
+
+describe('the home page', () => {
+  it('shows a ring until the seller answers, then the name and PAN, and stores them in order', async () => {
+    const store = await setUpProcess({ userId: '1001' });
+    openHome();
+    expect(screen.queryByText(/^Hey, /)).toBeNull();
+    expect(await screen.findByText(greeting)).toBeTruthy();
+    expect(screen.getByText('ABCDE1234F')).toBeTruthy();
+    await waitFor(() => expect(store.getString('longitude')).toBe('72.8777'));
+    const sellerKeys = ['userName', 'userPan', 'latitude', 'longitude'];
+    expect(store.writes.filter((w) => sellerKeys.includes(w.split(' ')[1]))).toEqual(
+      sellerKeys.flatMap((key) => [`start ${key}`, `end ${key}`]),
+    );
+    expect(store.getString('latitude')).toBe('19.0760');
+    expect(getSellerListResponse()?.data[0].panNo).toBe('ABCDE1234F');
+  });
+
+  it('greets with the stored name at once, before the seller answers', async () => {
+    await setUpProcess({ userId: '1001', userName: 'Old Name', userPan: 'OLDPAN' });
+    backEnd.server.setFault({ kind: 'delay', ms: 1500 }, '/v1/getSeller');
+    openHome();
+    expect(screen.getByText('Hey, Old Name 👋')).toBeTruthy();
+    expect(await screen.findByText(greeting, {}, { timeout: 4000 })).toBeTruthy();
+  });
+
+  it('trims the name and stores a missing position as the text null', async () => {
+    const store = await setUpProcess({ userId: '1001' });
+    useFixture();
+    fixtureSeller = sellerWithoutPosition;
+    openHome();
+    expect(await screen.findByText('Hey, Asha Stores 👋')).toBeTruthy();
+    await waitFor(() => expect(store.getString('longitude')).toBe('null'));
+    expect(store.getString('userName')).toBe('Asha Stores');
+    expect(store.getString('latitude')).toBe('null');
+  });
+
+  it('keeps the greeting for a seller answer with no seller, silently', async () => {
+    const store = await setUpProcess({ userId: '1001', userName: 'Kept Name' });
+    useFixture();
+    fixtureSeller = '{"status":true,"message":"none","data":[]}';
+    openHome();
+    await waitFor(() => expect(getSellerListResponse()?.message).toBe('none'));
+    await waitFor(() => expect(screen.queryByText('Loading... Please Wait')).toBeNull());
+    expect(screen.getByText('Hey, Kept Name 👋')).toBeTruthy();
+    expect(screen.queryByText('OOPS!')).toBeNull();
+    expect(store.writes.filter((w) => w.includes('userName'))).toEqual([]);
+  });
+
+  it.each([
+    ['answers', null, /^\d\d \w{3} \d{4} \| \d{1,2}:\d\d(AM|PM)$/],
+    ['fails', { kind: 'drop' } as const, /^$/],
+  ])('ends "Loading... Please Wait" when the cycle load %s', async (_, fault, shown) => {
+    await setUpProcess({ userId: '1001' });
+    backEnd.server.setFault(fault, '/v1/fetchSettlementCycle');
+    openHome();
+    expect(screen.getByText('Loading... Please Wait')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByText('Loading... Please Wait')).toBeNull());
+    expect(screen.getByTestId('nextCycleTime').props.children).toMatch(shown);
+  });
+
+  it('shows the stored balance, and the new one as soon as it is stored', async () => {
+    await setUpProcess({ userId: '1001', totalBalance: '1250.50' });
+    backEnd.server.setFault({ kind: 'hang' }, '/v1/getTotalBalance');
+    openHome();
+    expect(screen.getByText('₹1250.50')).toBeTruthy();
+    backEnd.server.clearFaults();
+    await act(() => balance.fetchTotalBalance());
+    expect(screen.getByText(`₹${readWalletBalance()}`)).toBeTruthy();
+    expect(readWalletBalance()).not.toBe('1250.50');
+  });
+
+  it.each([
+    ['Settlement', SettlementScreen, '/v1/fetchSellerSettlement'],
+    ['Ledger', StatementScreen, '/v1/fetchSellerTransactions'],
+    ['View Statement', StatementScreen, '/v1/fetchSellerTransactions'],
+    ['Next Settlement Cycle', SettlementScreen, '/v1/fetchSellerSettlement'],
+  ])('%s loads, then opens its page with a back control', async (label, page, path) => {
+    await setUpProcess({ userId: '1001' });
+    const navigator = openHome();
+    fireEvent.press(screen.getByLabelText(label));
+    await waitFor(() => expect(topPage(navigator).type).toBe(page));
+    expect(topPage(navigator).props).toEqual({ isDashboardTab: false });
+    expect(requestedPaths(backEnd.server)).toContain(path);
+  });
+
+  it('opens the QR page with the code the back end sent', async () => {
+    await setUpProcess({ userId: '1001' });
+    const navigator = openHome();
+    fireEvent.press(screen.getByLabelText('QR Code'));
+    await waitFor(() => expect(topPage(navigator).type).toBe(DashboardQrScreen));
+    const { qrText, captureKey } = topPage(navigator).props as {
+      qrText: string;
+      captureKey: string;
+    };
+    expect(qrText).toMatch(/^upi:\/\/pay\?pa=shreeganesh\.1001@zolva&/);
+    expect(captureKey).not.toBe('');
+  });
+
+  it('shows the error, and no QR page, for a QR answer without data', async () => {
+    await setUpProcess({ userId: '1001' });
+    useFixture();
+    const navigator = openHome();
+    fireEvent.press(screen.getByLabelText('QR Code'));
+    expect(await screen.findByText('data: expected object, got nothing')).toBeTruthy();
+    expect(navigator.getEntries().some((e) => e.element.type === DashboardQrScreen)).toBe(false);
+  });
+
+  it('shows the transport message for the Ledger offline, and its ring goes', async () => {
+    await setUpProcess({ userId: '1001' });
+    backEnd.server.setFault({ kind: 'drop' }, '/v1/fetchSellerTransactions');
+    openHome();
+    await screen.findByText(greeting);
+    // The loading page covers the home page, which stays in view below it.
+    const ringCount = () =>
+      screen.queryAllByTestId('progressRing', { includeHiddenElements: true }).length;
+    const rings = ringCount();
+    fireEvent.press(screen.getByLabelText('Ledger'));
+    expect(ringCount()).toBe(rings + 1);
+    expect(await screen.findByText('OOPS!', {}, { timeout: 4000 })).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Okay'));
+    await waitFor(() => expect(screen.queryByText('OOPS!')).toBeNull());
+    expect(ringCount()).toBe(rings);
+  });
+
+  it('redraws only the balance for a new balance, and only the tapped icon for its ring', async () => {
+    await setUpProcess({ userId: '1001' });
+    backEnd.server.setFault({ kind: 'delay', ms: 800 }, '/v1/fetchSellerTransactions');
+    openHome();
+    await screen.findByText(greeting);
+    await waitFor(() => expect(screen.queryByText('Loading... Please Wait')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('₹0.0')).toBeNull());
+    const redrawn = new Set<string>();
+    const stop = watchRepaints((region) => redrawn.add(region));
+    try {
+      await act(() => balance.fetchTotalBalance());
+      expect([...redrawn].sort()).toEqual(['balance', 'bannerRow']);
+      redrawn.clear();
+      fireEvent.press(screen.getByLabelText('Ledger'));
+      expect([...redrawn].sort()).toEqual(['icon Ledger', 'iconRow']);
+    } finally {
+      stop();
+    }
+  });
+});
+
+describe('pull to refresh', () => {
+  it('closes only after the silent announcement refresh, then reloads balance and cycle', async () => {
+    await setUpProcess({ userId: '1001' });
+    const refresh = createRefreshController();
+    const order: string[] = [];
+    refresh.listen(() => order.push(`closed with ${readLatestTransAmount()}`));
+    const data = createDashboardData({
+      context: { isMounted: () => true } as never,
+      speakContext: { isMounted: () => true, totalBalance: new TotalBalanceProvider() },
+      totalBalance: new TotalBalanceProvider(),
+      transactions: new TransactionsProvider(),
+      settlements: new SettlementListProvider(),
+      refresh,
+    });
+    await data._onRefresh();
+    expect(order).toEqual([expect.stringMatching(/^closed with \d+\.\d+$/)]);
+    expect(order[0]).not.toBe('closed with 0.0');
+    await waitFor(() =>
+      expect(requestedPaths(backEnd.server)).toEqual(
+        expect.arrayContaining(['/v1/getTotalBalance', '/v1/fetchSettlementCycle']),
+      ),
+    );
+    expect(requestedPaths(backEnd.server)).not.toContain('/v1/getSeller');
+  });
+});

@@ -1,0 +1,109 @@
+import { memo } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { imageAssets } from '../../../common/assets/assetRegistry';
+import { scaledStyles } from '../../../common/methods/designUnits';
+import { SafeOnTap } from '../../../common/methods/safeOnTap';
+import { readWalletBalance } from '../../../common/store/prefKeys';
+import { dashBoardBgColor, totalBalanceColor, whiteColor } from '../../../common/themes/colors';
+import { fontFamily } from '../../../common/themes/fonts';
+import { Text } from '../../../common/widgets/appText';
+import { ProgressRing } from '../../../common/widgets/progressRing';
+import { RepaintRegion } from '../../../common/widgets/repaintRegion';
+import { useTotalBalanceProvider } from '../../../providers/providerScope';
+import { useHomeValue, type DashboardData } from '../dashboardData';
+
+type Props = { data: DashboardData; onReferTap: () => void };
+
+/** Today's balance card and the refer-and-earn banner, side by side. */
+export const DashboardBannerRow = memo(function DashboardBannerRow({ data, onReferTap }: Props) {
+  const styles = useStyles();
+  return (
+    <View style={styles.row}>
+      <RepaintRegion name="balance">
+        <SafeOnTap
+          accessibilityLabel="View Statement"
+          onTap={() => void data.getTransactions("Today's Balance")}
+        >
+          <Image
+            source={imageAssets['assets/dashBoard/totalBalanceBgImage.png']}
+            style={styles.picture}
+          />
+          <View style={styles.overlay}>
+            <BalanceFigure data={data} />
+          </View>
+        </SafeOnTap>
+      </RepaintRegion>
+      <SafeOnTap accessibilityLabel="Refer & Earn" onTap={onReferTap}>
+        <Image
+          source={imageAssets['assets/dashBoard/referNEarnBannerImage.png']}
+          style={styles.picture}
+        />
+      </SafeOnTap>
+    </View>
+  );
+});
+
+/** Redraws each time the balance model tells of a newly stored balance. */
+function BalanceFigure({ data }: { data: DashboardData }) {
+  const styles = useStyles();
+  useTotalBalanceProvider({ listen: true });
+  const loading = useHomeValue(data.model, 'isBalanceStatementLoading');
+  const balance = readWalletBalance();
+  if (loading || balance === '') {
+    return (
+      <View style={styles.ringBox}>
+        <ProgressRing size={styles.ring.width} color={whiteColor} strokeWidth={2.5} />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.figure}>
+      <Text style={styles.amount} numberOfLines={1} ellipsizeMode="tail">
+        {`₹${balance}`}
+      </Text>
+      <Text style={styles.caption}>{"Today's Balance"}</Text>
+      <View style={styles.chip}>
+        <Text style={styles.chipText}>View Statement</Text>
+      </View>
+    </View>
+  );
+}
+
+// The pictures are 495 × 243; both banners keep that shape at 80.8 units high.
+const pictureRatio = 495 / 243;
+
+const useStyles = scaledStyles((u) =>
+  StyleSheet.create({
+    row: { flexDirection: 'row', justifyContent: 'space-evenly' },
+    picture: {
+      height: u.h(80.8),
+      width: u.h(80.8) * pictureRatio,
+      borderRadius: u.r(10),
+    },
+    overlay: { ...StyleSheet.absoluteFill },
+    ringBox: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+    ring: { width: u.w(24) },
+    figure: { padding: u.w(10), alignItems: 'flex-start' },
+    amount: {
+      color: whiteColor,
+      fontSize: u.sp(14.87),
+      fontFamily: fontFamily('Manrope', 800),
+      maxWidth: u.w(140),
+    },
+    caption: {
+      color: totalBalanceColor,
+      fontSize: u.sp(10),
+      fontFamily: fontFamily('Manrope', 600),
+      marginTop: u.h(2),
+    },
+    chip: {
+      marginTop: u.h(8),
+      backgroundColor: whiteColor,
+      borderRadius: u.r(10),
+      paddingHorizontal: u.w(8),
+      paddingVertical: u.h(3),
+    },
+    chipText: { color: dashBoardBgColor, fontSize: u.sp(8), fontFamily: fontFamily('Lato', 800) },
+  }),
+);
