@@ -8,7 +8,9 @@ import { DashboardScreen } from './dashboardScreen';
 const backEnd = withBackEnd();
 
 const sent = (path: string) => backEnd.server.requests.filter((r) => r.path === path);
-const tap = (label: string) => fireEvent.press(screen.getByLabelText(label));
+const barItem = (label: string) =>
+  within(screen.getByTestId('dashboardBottomBar')).getByLabelText(label);
+const tap = (label: string) => fireEvent.press(barItem(label));
 /** Index of the page the merchant sees. */
 const shownPage = () =>
   [0, 1, 2].filter(
@@ -18,7 +20,7 @@ const shownPage = () =>
       ).display !== 'none',
   );
 const labelColor = (label: string) =>
-  StyleSheet.flatten(within(screen.getByLabelText(label)).getByText(label).props.style).color;
+  StyleSheet.flatten(within(barItem(label)).getByText(label).props.style).color;
 
 async function openDashboard(entries: Record<string, string> = { userId: '1001' }) {
   await setUpProcess(entries);
@@ -50,14 +52,14 @@ describe('the bottom bar', () => {
     backEnd.server.setFault({ kind: 'statusFalse', message: 'No statement today.' });
     tap('Statement');
     expect(await screen.findByText('No statement today.')).toBeTruthy();
-    tap('Okay');
+    fireEvent.press(screen.getByLabelText('Okay'));
     await waitFor(() => expect(labelColor('Home')).toBe(blueColor));
     expect(shownPage()).toEqual([2]);
   });
 
   it('acts once on a double tap, and sends an empty user id when none is stored', async () => {
     await openDashboard({});
-    const item = screen.getByLabelText('Statement');
+    const item = barItem('Statement');
     act(() => {
       fireEvent.press(item);
       fireEvent.press(item);
@@ -79,7 +81,7 @@ describe('the bottom bar', () => {
     tap('Settings');
     expect(menuOpen()).toBe(true);
     // The page below the scrim takes no taps.
-    expect(screen.queryByLabelText('Statement')).toBeNull();
+    expect(screen.queryByTestId('dashboardBottomBar')).toBeNull();
     act(() => void navigator.handleBack());
     await waitFor(() => expect(menuOpen()).toBe(false));
     expect(shownPage()).toEqual([0]);
