@@ -221,6 +221,7 @@ const config: ExpoConfig = {
     ['react-native-share', { android: ['com.whatsapp', 'com.whatsapp.w4b'] }],
     ['onesignal-expo-plugin', { mode: 'production' }],
     './plugins/withTtsServiceQuery.js',
+    './plugins/withNarrowFileProviders.js',
   ],
   extra: { settings },
 };
