@@ -1,4 +1,7 @@
 /** @jest-environment node */
+import * as fc from 'fast-check';
+
+import { ENDPOINTS } from './endpoints';
 import { MAX_DELAY_MS } from './faults';
 import { MAX_BODY_BYTES } from './httpUtil';
 import { MAX_JSON_DEPTH } from './jsonDepth';
@@ -168,6 +171,54 @@ describe('malformed requests', () => {
   ])('survives %s', async (_, head) => {
     const answer = await rawHttp(server.port, head, '{"user_id":"1001"}');
     expect(answer.status === 0 || answer.status >= 400).toBe(true);
+    await stillServes();
+  });
+});
+
+describe('generated bodies', () => {
+  // Each endpoint's own keys with values of any JSON type, and bodies of no shape at all.
+  const keys = [
+    'user_id',
+    'mobile_number',
+    'otp',
+    'version_code',
+    'txn_start_date',
+    'txn_end_date',
+  ];
+  const value = fc.oneof(
+    fc.jsonValue({ maxDepth: 3 }),
+    fc.string(),
+    fc.double(),
+    fc.constantFrom('1001', '9876543210', '123456', '2025-08-10', '', '0', '+919876543210'),
+  );
+  const body = fc.oneof(
+    fc.dictionary(fc.constantFrom(...keys), value).map((b) => JSON.stringify(b)),
+    fc.jsonValue().map((v) => JSON.stringify(v)),
+    fc.string({ unit: 'binary' }),
+  );
+
+  it('never answers 500 or breaks, whatever an endpoint is sent', async () => {
+    const samples = fc.sample(fc.tuple(fc.constantFrom(...Object.keys(ENDPOINTS)), body), {
+      seed: 20261220,
+      numRuns: 300,
+    });
+    const wrong: { endpoint: string; text: string; status: number; answer: string }[] = [];
+    for (const [endpoint, text] of samples) {
+      const answer = await httpRequest(`${server.baseUrl}${endpoint.slice(1)}`, {
+        method: 'POST',
+        headers: HEADERS,
+        body: text,
+      });
+      let json = true;
+      try {
+        JSON.parse(answer.text);
+      } catch {
+        json = false;
+      }
+      if (![200, 400, 422].includes(answer.status) || !json)
+        wrong.push({ endpoint, text, status: answer.status, answer: answer.text.slice(0, 200) });
+    }
+    expect(wrong).toEqual([]);
     await stillServes();
   });
 });
