@@ -58,6 +58,22 @@ test('the dashboard shows the merchant, balance and next cycle the back end sent
   // The page below the scrim is out of reach of the mouse and the keyboard.
   jestExpect(await page.getByRole('button', { name: 'Home' }).count()).toBe(0);
   await j.shot('menu');
+  // The browser's back button closes the menu and keeps the dashboard.
+  await page.goBack();
+  await page.getByTestId('dashboardDrawer').waitFor({ state: 'detached' });
+  await page.getByRole('button', { name: 'Home' }).waitFor();
+  // Back on the dashboard itself does nothing.
+  await page.goBack();
+  await page.waitForFunction(() => history.state?.zolvaBackGuard === true);
+  jestExpect(await page.getByTestId('dashboardScreen').count()).toBe(1);
+  await page.getByRole('button', { name: 'Settings' }).click();
+  await page.getByTestId('dashboardDrawer').waitFor();
+  // A page opened from the menu returns to the dashboard with the menu still open.
+  await page.getByRole('button', { name: 'Profile' }).click();
+  await page.getByTestId('dashboardDrawer').waitFor({ state: 'hidden' });
+  await page.goBack();
+  await page.getByRole('button', { name: 'Profile' }).waitFor();
+  await page.getByTestId('dashboardDrawer').waitFor();
   await page.getByRole('button', { name: 'Close menu' }).click({ position: { x: 360, y: 400 } });
   await page.getByTestId('dashboardDrawer').waitFor({ state: 'detached' });
   await page.getByRole('button', { name: 'Home' }).click();
