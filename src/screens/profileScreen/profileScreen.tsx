@@ -51,12 +51,13 @@ export function ProfileScreen() {
         resizeMode="cover"
       />
       <View style={styles.header}>
-        <View style={styles.back}>
-          <CustomBackButtonWidget color={whiteColor} />
-        </View>
         <Text style={styles.title} accessibilityRole="header">
           Profile
         </Text>
+        {/* After the title, so the centred title never covers the arrow. */}
+        <View style={styles.back}>
+          <CustomBackButtonWidget color={whiteColor} />
+        </View>
       </View>
       <View style={styles.panel}>
         <LinearGradient

@@ -1,0 +1,174 @@
+import { expect as jestExpect } from '@jest/globals';
+
+import { buildDemoData, type PaymentRecord } from '../server/demoData';
+import { buildSecondMerchantData, SECOND_MOBILE, SECOND_OTP } from '../server/secondMerchant';
+import { amountText } from '../src/common/methods/amountText';
+import { closeBrowser, endJourney, startJourney, type Journey } from './browser';
+
+/** The tap guard takes a control's next tap only 500 ms after the last one it took. */
+let lastTapAt = 0;
+async function tap(j: Journey, name: string, exact = true): Promise<void> {
+  const wait = lastTapAt + 520 - Date.now();
+  if (wait > 0) await j.page.waitForTimeout(wait);
+  await j.page.getByRole('button', { name, exact }).click();
+  lastTapAt = Date.now();
+}
+
+/** The browser's back button, once the app has put its guard entry back. */
+async function pressBack(j: Journey): Promise<void> {
+  await j.page.goBack();
+  await j.page.waitForFunction(() => history.state?.zolvaBackGuard === true);
+}
+
+const menu = (j: Journey) => j.page.getByTestId('dashboardMenu');
+const header = (j: Journey, name: string) => j.page.getByRole('heading', { name, exact: true });
+
+async function signIn(j: Journey, mobile: string, otp: string): Promise<void> {
+  await j.page.getByText('Hi, Welcome Back!').waitFor();
+  await j.page.getByRole('textbox', { name: 'Mobile Number' }).pressSequentially(mobile);
+  await tap(j, 'Send OTP');
+  await j.page.getByText('Verify your identity').waitFor();
+  await j.page.getByRole('textbox', { name: 'OTP', exact: true }).pressSequentially(otp);
+  await tap(j, 'Verify OTP');
+  await j.page.getByTestId('dashboardScreen').waitFor({ timeout: 15000 });
+}
+
+async function openMenu(j: Journey): Promise<void> {
+  await tap(j, 'Settings');
+  await menu(j).waitFor();
+}
+
+/** What the newest payment's card on the statement opened by the menu's Ledger entry says. */
+async function newestPaymentCard(j: Journey): Promise<string> {
+  await tap(j, 'Ledger');
+  await j.page.locator('[data-testid="statementScreen"]:visible').waitFor();
+  const cards = j.page.getByRole('button', { name: /^Received from / });
+  await cards.first().waitFor();
+  const label = (await cards.first().getAttribute('aria-label')) ?? '';
+  await tap(j, 'Back');
+  await menu(j).waitFor();
+  return label;
+}
+
+/** The encrypted store's entries in the browser's storage. */
+const storedEntries = (j: Journey) =>
+  j.page.evaluate(() => Object.keys(localStorage).filter((key) => key.includes('zolva.secure')));
+
+let journey: Journey | undefined;
+afterEach(async () => {
+  await endJourney(journey);
+  journey = undefined;
+});
+afterAll(closeBrowser);
+
+test('the menu opens and closes, and opens each of its pages over the dashboard', async () => {
+  const j = (journey = await startJourney('menu'));
+  const { page } = j;
+  await j.context.grantPermissions(['clipboard-read', 'clipboard-write'], {
+    origin: j.server.origin,
+  });
+  await page.goto(`${j.server.origin}/`);
+  await tap(j, 'Skip');
+  await signIn(j, '9876543210', '123456');
+
+  await openMenu(j);
+  await menu(j).getByText('9876543210').waitFor();
+  await j.shot('menu');
+  await menu(j).getByRole('button', { name: 'Back' }).click();
+  await menu(j).waitFor({ state: 'detached' });
+  await openMenu(j);
+  await pressBack(j);
+  await menu(j).waitFor({ state: 'detached' });
+  await page.getByTestId('dashboardScreen').waitFor();
+
+  await openMenu(j);
+  await tap(j, 'Profile');
+  await header(j, 'Profile').waitFor();
+  await page.getByText('Personal Details').waitFor();
+  await j.shot('profile');
+  await tap(j, 'Back');
+  await menu(j).waitFor();
+
+  await tap(j, 'Refer & Earn');
+  await header(j, 'Refer & Earn').waitFor();
+  await tap(j, 'Share on WhatsApp');
+  await page.getByText('WhatsApp is not installed on your devide').waitFor();
+  await j.shot('no-whatsapp');
+  await tap(j, 'Okay');
+  await page.getByText('OOPS!').waitFor({ state: 'detached' });
+  // Headless Chromium on Linux has no share sheet: the invitation goes to the clipboard.
+  await tap(j, 'Share');
+  await page.getByText('Invitation copied. Paste it in any app to share it.').waitFor();
+  const copied = await page.evaluate(() => navigator.clipboard.readText());
+  jestExpect(copied.startsWith('Hi, join me on ZOLVA!')).toBe(true);
+  jestExpect(copied.endsWith('Click my link to download ZOLVA: ')).toBe(true);
+  await j.shot('invitation-copied');
+  await tap(j, 'Back');
+  await menu(j).waitFor();
+
+  for (const title of ['Help Center', 'Refund Policy', 'Terms & Conditions', 'Privacy Policy']) {
+    await tap(j, title);
+    await header(j, title).waitFor();
+    const frame = page.frameLocator(`iframe[title="${title}"]`);
+    await frame.getByRole('heading', { name: title, level: 1 }).waitFor();
+    // Shown once loaded: the ring is gone and the page is opaque.
+    await page.getByTestId('progressRing').waitFor({ state: 'detached' });
+    const opacity = await page
+      .getByTestId('inAppWebPage')
+      .evaluate((el) => getComputedStyle(el).opacity);
+    jestExpect(opacity).toBe('1');
+    await j.shot(title.toLowerCase().replace(/\W+/g, '-'));
+    // The browser's back button closes the page, as the arrow does.
+    if (title === 'Privacy Policy') await pressBack(j);
+    else await tap(j, 'Back');
+    await menu(j).waitFor();
+  }
+});
+
+test('after logout a second merchant signs in on the same browser and sees none of the first one’s data', async () => {
+  const j = (journey = await startJourney('second-merchant'));
+  const { page } = j;
+  const now = new Date();
+  const first = buildDemoData(now).payments[0].record;
+  const second = buildSecondMerchantData(now).payments[0].record;
+  const card = ({ sender, transactionAmount }: PaymentRecord) =>
+    `Received from ${sender}, ₹${amountText(transactionAmount)}`;
+  await page.goto(`${j.server.origin}/`);
+  await tap(j, 'Skip');
+  await signIn(j, '9876543210', '123456');
+  await openMenu(j);
+  jestExpect(await newestPaymentCard(j)).toContain(card(first));
+
+  jestExpect((await storedEntries(j)).length).toBeGreaterThan(0);
+  await tap(j, 'Logout');
+  await page.getByText('Are you sure you want to logout ?').waitFor();
+  await j.shot('logout-dialog');
+  await tap(j, 'Close');
+  await page.getByText('OOPS!').waitFor({ state: 'detached' });
+  await menu(j).waitFor();
+
+  await tap(j, 'Logout');
+  await tap(j, 'Yes');
+  await page.getByText('Hi, Welcome Back!').waitFor();
+  await j.shot('login-after-logout');
+  jestExpect(await storedEntries(j)).toEqual([]);
+  // Back from the login page: the signed-out start screen, not the dashboard.
+  await pressBack(j);
+  await page.getByText('Managing your money is about to get a lot better.').waitFor();
+  jestExpect(await page.getByTestId('dashboardScreen').count()).toBe(0);
+  await j.shot('start-after-logout');
+
+  await tap(j, 'Skip');
+  await signIn(j, SECOND_MOBILE, SECOND_OTP);
+  await openMenu(j);
+  await menu(j).getByText(SECOND_MOBILE).waitFor();
+  jestExpect(await menu(j).getByText('9876543210').count()).toBe(0);
+  jestExpect(await newestPaymentCard(j)).toContain(card(second));
+
+  await tap(j, 'Profile');
+  await header(j, 'Profile').waitFor();
+  for (const value of ['Shree Ganesh General Store', 'ABCDE1234F', 'ramesh.gupta@example.com']) {
+    jestExpect(await page.locator(`input[value="${value}"]`).count()).toBe(0);
+  }
+  await j.shot('second-merchant-profile');
+});
