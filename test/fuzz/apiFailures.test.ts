@@ -79,8 +79,9 @@ afterAll(async () => {
 beforeEach(() => {
   Object.assign(settings, defaults, {
     apiBaseUrl: `http://127.0.0.1:${port}/api/`,
-    connectTimeoutMs: 1000,
-    receiveTimeoutMs: 300,
+    connectTimeoutMs: 2000,
+    // Long enough for a 5 MB body on a loaded machine, short enough to keep the silent cases quick.
+    receiveTimeoutMs: 1000,
   });
 });
 
@@ -116,7 +117,7 @@ const cases: [string, Behaviour, string | RegExp][] = [
     'a trickle slower than the receive time-out',
     (socket) => {
       socket.write(head('200 OK', { 'Content-Type': 'application/json', 'Content-Length': 500 }));
-      const timer = setInterval(() => socket.writable && socket.write(' '), 1000);
+      const timer = setInterval(() => socket.writable && socket.write(' '), 2500);
       socket.on('close', () => clearInterval(timer));
     },
     'Receive timeout. The server took too long to respond.',
