@@ -22,12 +22,15 @@ function device({ hardware, enrolled, level, kinds }: Device) {
 afterEach(() => jest.restoreAllMocks());
 
 describe('authenticateUser', () => {
-  it('skips the lock on a device with neither biometrics nor a screen lock', async () => {
+  it.each([
+    ['neither a sensor nor a screen lock', false],
+    ['a fingerprint sensor with nothing enrolled and no screen lock', true],
+  ])('skips the lock on a device with %s', async (_, hardware) => {
     const prompt = device({
-      hardware: false,
+      hardware,
       enrolled: false,
       level: SecurityLevel.NONE,
-      kinds: [],
+      kinds: hardware ? [AuthenticationType.FINGERPRINT] : [],
     });
     await expect(authenticateUser()).resolves.toBe(true);
     expect(prompt).not.toHaveBeenCalled();

@@ -16,9 +16,11 @@ async function canCheckBiometrics(): Promise<boolean> {
   );
 }
 
-/** The device can authenticate at all: a biometric sensor, or a PIN, pattern or password set. */
+/**
+ * The device is protected: biometrics enrolled, or a PIN, pattern or password set. A sensor with
+ * nothing enrolled and no screen lock is not: its prompt could only fail, for good.
+ */
 async function isDeviceSupported(): Promise<boolean> {
-  if (await LocalAuthentication.hasHardwareAsync()) return true;
   const level = await LocalAuthentication.getEnrolledLevelAsync();
   return level > LocalAuthentication.SecurityLevel.NONE;
 }

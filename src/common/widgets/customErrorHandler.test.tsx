@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Navigator, NavigatorView, usePageContext, type PageContext } from '../methods/pushMethod';
 import { Text } from './appText';
 import { fadeDialogKey } from './customErrorDialog';
-import { handleError, parseError } from './customErrorHandler';
+import { handleError, parseError, readableMessage } from './customErrorHandler';
 
 const twoErrors = JSON.stringify({
   errors: { mobile: ['The mobile is invalid.'], otp: ['The otp is required.'] },
@@ -66,6 +66,34 @@ describe('parseError', () => {
   });
 });
 
+describe('readableMessage', () => {
+  it('masks token and password values in raw JSON, at any depth', () => {
+    const body = {
+      message: 'Logged in with an error page',
+      token: '12|secret-session',
+      user: { id: 7, remember_token: 'r-secret', password: 'p-secret', name: null },
+      list: [{ access_token: 'a-secret' }],
+      empty: { token: null },
+    };
+    const shown = readableMessage(JSON.stringify(body));
+    expect(shown).not.toMatch(/secret/);
+    expect(JSON.parse(shown)).toEqual({
+      ...body,
+      token: '***',
+      user: { id: 7, remember_token: '***', password: '***', name: null },
+      list: [{ access_token: '***' }],
+    });
+  });
+
+  it('cuts a long text to 300 characters and leaves short and non-JSON texts as they are', () => {
+    const page = `<html>${'x'.repeat(1000)}</html>`;
+    expect(readableMessage(page)).toHaveLength(300);
+    expect(readableMessage(page).endsWith('…')).toBe(true);
+    expect(readableMessage('{not json, token: x')).toBe('{not json, token: x');
+    expect(readableMessage('No internet connection.')).toBe('No internet connection.');
+  });
+});
+
 function setUp(): PageContext {
   let context: PageContext | undefined;
   function Home() {
@@ -93,6 +121,16 @@ describe('handleError', () => {
     fireEvent.press(screen.getByLabelText('Okay'));
     await waitFor(() => expect(shown).toBe(true), { timeout: 2000 });
     expect(onButton).toHaveBeenCalledTimes(1);
+  });
+
+  it('can leave out the close icon', async () => {
+    const context = setUp();
+    act(
+      () =>
+        void handleError(context, 'No internet connection.', jest.fn(), { showCloseButton: false }),
+    );
+    await screen.findByText('OOPS!');
+    expect(screen.queryByLabelText('Close')).toBeNull();
   });
 
   it('shows nothing for a screen that is no longer shown', async () => {

@@ -1,5 +1,5 @@
 import type { PageContext } from '../methods/pushMethod';
-import { showErrorDialog } from './customErrorDialog';
+import { showErrorDialog, type ErrorDialogOptions } from './customErrorDialog';
 
 type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 
@@ -43,6 +43,36 @@ export function parseError(text: string): string {
   return text;
 }
 
+/** Longest message shown; a server's page or raw JSON beyond it is cut. */
+export const maxMessageLength = 300;
+
+const secretKey = /token|password/i;
+
+/** A copy of a decoded JSON value with the values of token and password keys masked. */
+function masked(value: Json): Json {
+  if (Array.isArray(value)) return value.map(masked);
+  if (!isObject(value)) return value;
+  return Object.fromEntries(
+    Object.entries(value).map(([k, v]) => [k, secretKey.test(k) && v !== null ? '***' : masked(v)]),
+  );
+}
+
+/**
+ * The message as the dialog may show it: a raw JSON text never shows a session token or a
+ * password, and nothing runs on past a readable length.
+ */
+export function readableMessage(text: string): string {
+  let shown = text;
+  if (/^\s*[[{]/.test(text)) {
+    try {
+      shown = JSON.stringify(masked(JSON.parse(text) as Json));
+    } catch {
+      // Not JSON after all: shown as it is.
+    }
+  }
+  return shown.length > maxMessageLength ? `${shown.slice(0, maxMessageLength - 1)}…` : shown;
+}
+
 /**
  * Shows a call's failure in the standard dialog with an "Okay" button running `onButton`. Yields
  * true once a shown dialog has closed, false when there was nothing to show or the screen is gone.
@@ -51,10 +81,11 @@ export async function handleError(
   context: PageContext,
   result: string,
   onButton: () => void,
+  options?: ErrorDialogOptions,
 ): Promise<boolean> {
   if (!context.isMounted()) return false;
   const message = parseError(result);
   if (message.trim() === '') return false;
-  await showErrorDialog('Okay', context, message, onButton);
+  await showErrorDialog('Okay', context, readableMessage(message), onButton, options);
   return true;
 }

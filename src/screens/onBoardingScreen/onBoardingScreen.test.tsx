@@ -68,12 +68,13 @@ describe('OnBoardingScreen, not signed in', () => {
     expect(screen.getByTestId('currentPageDot')).toHaveStyle({ width: 32 });
   });
 
-  it('shows a failed check with "Okay", which ends the application', async () => {
+  it('shows a failed check with "Okay" and no close icon; "Okay" ends the application', async () => {
     await setUpProcess();
     const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
     backEnd.server.setFault({ kind: 'drop' }, '/v1/checkApkUpdate');
     renderHome(<OnBoardingScreen token="" />);
     expect(await screen.findByText('OOPS!', {}, { timeout: 4000 })).toBeTruthy();
+    expect(screen.queryByLabelText('Close')).toBeNull();
     expect(exit).not.toHaveBeenCalled();
     fireEvent.press(screen.getByLabelText('Okay'));
     await waitFor(() => expect(exit).toHaveBeenCalledTimes(1));

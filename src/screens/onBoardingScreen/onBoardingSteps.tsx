@@ -38,10 +38,16 @@ export async function fetchApkUpdate({ context, onLoaded }: OnBoardingHost): Pro
   ]);
   onLoaded();
   if (!context.isMounted()) return;
-  const shown = await handleError(context, result, () => {
-    const closing = closeDialog();
-    void closing.then(exitApp);
-  });
+  // No close icon: closing the dialog would carry on without the check.
+  const shown = await handleError(
+    context,
+    result,
+    () => {
+      const closing = closeDialog();
+      void closing.then(exitApp);
+    },
+    { showCloseButton: false },
+  );
   if (shown || !context.isMounted()) return;
   const apkUrl = update?.apkUrl;
   if (update && apkUrl !== undefined) {
