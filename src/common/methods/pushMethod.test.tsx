@@ -152,3 +152,29 @@ describe('PushMethod.navigateTo', () => {
     expect(screen.getByText('count 1')).toBeTruthy();
   });
 });
+
+describe('replacePage under a see-through page', () => {
+  it("puts the new page in the replaced page's place, under the see-through page", async () => {
+    const navigator = setUp();
+    act(() => void PushMethod.navigateTo(contexts.A, <Page name="B" />));
+    await settle();
+    act(
+      () => void PushMethod.navigateTo(contexts.B, <Page name="Dialog" />, { transparent: true }),
+    );
+    await settle();
+    act(() => void PushMethod.navigateTo(contexts.B, <Page name="C" />, { replacePage: true }));
+    await settle();
+    const order = () =>
+      navigator
+        .getEntries()
+        .map((e) => Object.keys(contexts).find((n) => contexts[n] === e.context));
+    expect(order()).toEqual(['A', 'C', 'Dialog']);
+    // The see-through page stays on top and is the one that takes taps.
+    expect(screen.getByLabelText('close Dialog')).toBeTruthy();
+    expect(screen.queryByLabelText('close C')).toBeNull();
+    fireEvent.press(screen.getByLabelText('close Dialog'));
+    await settle();
+    expect(order()).toEqual(['A', 'C']);
+    expect(screen.getByLabelText('close C')).toBeTruthy();
+  });
+});

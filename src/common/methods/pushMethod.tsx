@@ -9,6 +9,7 @@ import {
 } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
+import { pageFocus } from '../../platform/pageFocus';
 import { onSystemBack } from '../../platform/systemBack';
 
 /** Forward and back durations of the page transition, in ms. */
@@ -260,9 +261,17 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
   const topKey = open[open.length - 1]?.key;
   let covered = false;
   const hidden = new Set<number>();
+  // The progress of the nearest opaque page above each page: the page underneath takes part in
+  // that page's transition, fading out and growing as it comes in, and back as it leaves.
+  const coverOf = new Map<number, Animated.Value>();
+  let opaqueAbove: Animated.Value | undefined;
   for (let i = entries.length - 1; i >= 0; i--) {
     if (covered) hidden.add(entries[i].key);
-    if (!entries[i].transparent && entries[i].phase === 'shown') covered = true;
+    if (opaqueAbove) coverOf.set(entries[i].key, opaqueAbove);
+    if (!entries[i].transparent) {
+      if (entries[i].phase === 'shown') covered = true;
+      opaqueAbove = entries[i].progress;
+    }
   }
   return (
     <View style={styles.stack}>
@@ -270,6 +279,7 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
         <PageFrame
           key={entry.key}
           entry={entry}
+          cover={coverOf.get(entry.key)}
           hidden={hidden.has(entry.key)}
           active={entry.key === topKey}
         />
@@ -278,18 +288,42 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
   );
 }
 
-function PageFrame({ entry, hidden, active }: { entry: Entry; hidden: boolean; active: boolean }) {
+const still = new Animated.Value(0);
+
+type FrameProps = {
+  entry: Entry;
+  /** The transition of the opaque page above, if any. */
+  cover: Animated.Value | undefined;
+  hidden: boolean;
+  active: boolean;
+};
+
+function PageFrame({ entry, cover = still, hidden, active }: FrameProps) {
+  const frame = useRef<View>(null);
+  // Only the top page can be reached by keyboard and screen reader; it takes the focus when it
+  // comes on top, and a page uncovered again gets back the control that had it.
+  useEffect(() => {
+    if (active) pageFocus.activate(frame.current);
+    else pageFocus.cover(frame.current);
+  }, [active]);
+  // Shared axis, scaled: a page comes in from 80 % of its size while the one it covers grows to
+  // 110 %; both fade.
   const style = useMemo(
     () => ({
-      opacity: entry.progress,
+      opacity: Animated.multiply(
+        entry.progress,
+        cover.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }),
+      ),
       transform: [
         { scale: entry.progress.interpolate({ inputRange: [0, 1], outputRange: [0.8, 1] }) },
+        { scale: cover.interpolate({ inputRange: [0, 1], outputRange: [1, 1.1] }) },
       ],
     }),
-    [entry.progress],
+    [entry.progress, cover],
   );
   return (
     <Animated.View
+      ref={frame}
       style={[StyleSheet.absoluteFill, style, hidden && styles.hidden]}
       pointerEvents={active ? 'auto' : 'none'}
       importantForAccessibility={active ? 'auto' : 'no-hide-descendants'}

@@ -146,7 +146,7 @@ function ErrorDialogPage({
     <View style={[styles.fill, styles.barrier]}>
       <FadeTransitionDialog onGone={onGone}>
         <ScrollView contentContainerStyle={s.scroll} bounces={false}>
-          <View style={s.card}>
+          <View style={s.card} role="dialog" aria-modal aria-label={`OOPS! ${message}`}>
             <View style={s.pictureRow}>
               <SvgIcon path={dialogImg} width={u.w(200)} height={u.w(150)} />
               {showCloseButton && (
@@ -159,8 +159,10 @@ function ErrorDialogPage({
                 </SafeOnTap>
               )}
             </View>
-            <Text style={s.title}>OOPS!</Text>
-            <Text style={s.message}>{message}</Text>
+            <Text role="heading" style={s.title}>
+              OOPS!
+            </Text>
+            <Text style={[s.message, wrapAnywhere]}>{message}</Text>
             <SafeOnTap accessibilityLabel={buttonText} onTap={onButton} style={s.button}>
               <CustomBlueGradientWidget label={buttonText} />
             </SafeOnTap>
@@ -182,6 +184,12 @@ function CloseCross({ size }: { size: number }) {
     </Svg>
   );
 }
+
+/** A long word or a JSON text breaks where it must instead of running past the card. */
+const wrapAnywhere = Platform.select({
+  web: { overflowWrap: 'anywhere', wordBreak: 'break-word' } as object,
+  default: {},
+});
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
@@ -213,6 +221,7 @@ const useStyles = scaledStyles((u) =>
       color: blackColor,
     },
     message: {
+      alignSelf: 'stretch',
       marginTop: u.h(5),
       fontFamily: fontFamily('Lato', 700),
       fontSize: u.sp(15),

@@ -6,7 +6,7 @@ import {
   type ComponentRef,
   type Ref,
 } from 'react';
-import { Keyboard, Pressable, StyleSheet, View, type TextInputProps } from 'react-native';
+import { Keyboard, Platform, Pressable, StyleSheet, View, type TextInputProps } from 'react-native';
 
 import { scaledStyles } from '../methods/designUnits';
 import { SafeOnTap } from '../methods/safeOnTap';
@@ -223,6 +223,8 @@ const useStyles = scaledStyles((u) => ({
       borderWidth: 1,
       borderRadius: u.r(32),
       marginBottom: u.h(24),
+      // The grey blocks' corners are tighter than the box's: the box clips them to its own.
+      overflow: 'hidden',
     },
     idle: { borderColor: textFieldBorderColor },
     focused: {
@@ -247,8 +249,10 @@ const useStyles = scaledStyles((u) => ({
       color: blackColor,
       borderWidth: 0,
       padding: 0,
-      // No browser focus ring: the box's border shows the focus.
+      // No browser focus ring: the box's border shows the focus. Chromium's ring has the style
+      // "auto", which ignores a zero width, so the style goes too.
       outlineWidth: 0,
+      ...(Platform.OS === 'web' && ({ outlineStyle: 'none' } as object)),
     },
   }),
   icon: { height: u.h(24) },

@@ -42,9 +42,12 @@ export function UpdateScreen({ apkUrl, message }: Props) {
         style={styles.picture}
         resizeMode="contain"
         accessibilityIgnoresInvertColors
+        aria-hidden
       />
       <View style={styles.texts}>
-        <Text style={styles.title}>Update App</Text>
+        <Text role="heading" style={styles.title}>
+          Update App
+        </Text>
         <Text style={styles.message}>{message}</Text>
       </View>
       <View>

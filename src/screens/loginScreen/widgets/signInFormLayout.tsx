@@ -41,7 +41,9 @@ export function SignInFormLayout({ picture, title, subtitle, children }: Props) 
             height={styles.pictureSize.height}
           />
         </View>
-        <Text style={styles.title}>{title}</Text>
+        <Text role="heading" style={styles.title}>
+          {title}
+        </Text>
         <Text style={styles.subtitle} numberOfLines={1} ellipsizeMode="tail">
           {subtitle}
         </Text>

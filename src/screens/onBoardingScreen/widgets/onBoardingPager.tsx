@@ -81,13 +81,16 @@ export function OnBoardingPager({ onPageChanged, current }: Props) {
           renderItem={({ item, index }) => (
             <View style={{ width }} onLayout={measurePage(index)}>
               <View style={styles.titleBox}>
-                <Text style={styles.title}>{item.title}</Text>
+                <Text role="heading" style={styles.title}>
+                  {item.title}
+                </Text>
               </View>
               <Image
                 source={imageAssets[item.picture]}
                 style={styles.picture}
                 resizeMode="contain"
                 accessibilityIgnoresInvertColors
+                aria-hidden
               />
             </View>
           )}

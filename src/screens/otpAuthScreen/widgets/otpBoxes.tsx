@@ -1,5 +1,5 @@
-import type { ComponentRef, RefObject } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, type ComponentRef, type RefObject } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { scaledStyles } from '../../../common/methods/designUnits';
 import { blackColor, redColor, textColor1, transparentColor } from '../../../common/themes/colors';
@@ -28,6 +28,7 @@ type Props = {
  */
 export function OtpBoxes({ text, error, inputRef, onChangeText }: Props) {
   const styles = useStyles();
+  useRefusePaste(inputRef);
   return (
     <View style={styles.row}>
       {Array.from({ length: otpLength }, (_, i) => (
@@ -71,6 +72,25 @@ export function OtpBoxes({ text, error, inputRef, onChangeText }: Props) {
       />
     </View>
   );
+}
+
+/**
+ * A browser pastes and drops text into any input; the password is typed, as on Android, where the
+ * input offers no paste at all.
+ */
+function useRefusePaste(inputRef: Props['inputRef']): void {
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const node = inputRef.current as unknown as EventTarget | null;
+    if (typeof node?.addEventListener !== 'function') return;
+    const refuse = (event: Event) => event.preventDefault();
+    node.addEventListener('paste', refuse);
+    node.addEventListener('drop', refuse);
+    return () => {
+      node.removeEventListener('paste', refuse);
+      node.removeEventListener('drop', refuse);
+    };
+  }, [inputRef]);
 }
 
 const useStyles = scaledStyles((u) =>

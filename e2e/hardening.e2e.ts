@@ -1,0 +1,93 @@
+import { expect as jestExpect } from '@jest/globals';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { closeBrowser, endJourney, settled, startJourney, type Journey } from './browser';
+
+let journey: Journey | undefined;
+afterEach(async () => {
+  await endJourney(journey);
+  journey = undefined;
+});
+afterAll(closeBrowser);
+
+/** Where the keyboard focus is: inside the dialog, and on no page that is covered. */
+const focusPlace = (j: Journey) =>
+  j.page.evaluate(() => {
+    const active = document.activeElement;
+    return {
+      inDialog: active?.closest('[role="dialog"]') != null,
+      inCovered: active?.closest('[inert]') != null,
+      label: active?.getAttribute('aria-label') ?? '',
+    };
+  });
+
+test('the dialog holds the keyboard; a redirect to another host is refused and nothing reaches it', async () => {
+  // Another host, which must never see the request.
+  const seen: string[] = [];
+  const elsewhere: Server = createServer((req, res) => {
+    seen.push(`${req.method} ${req.url}`);
+    res.writeHead(200, { 'Access-Control-Allow-Origin': '*', 'Access-Control-Allow-Headers': '*' });
+    res.end('{"status":true}');
+  });
+  await new Promise<void>((resolve) => elsewhere.listen(0, '127.0.0.1', resolve));
+  try {
+    const j = (journey = await startJourney('hardening-dialog'));
+    const { page } = j;
+    const port = (elsewhere.address() as AddressInfo).port;
+    j.server.setFault(
+      { kind: 'redirect', status: 307, to: `http://localhost:${port}/api/v1/loginWithOtp` },
+      '/v1/loginWithOtp',
+    );
+    await page.goto(`${j.server.origin}/`);
+    await page.getByRole('button', { name: 'Skip' }).click();
+    await page.getByText('Hi, Welcome Back!').waitFor();
+    await settled(page);
+    await page.getByRole('textbox', { name: 'Mobile Number' }).pressSequentially('9876543210');
+    await page.getByRole('button', { name: 'Send OTP' }).focus();
+    await page.keyboard.press('Enter');
+    await page.getByText('Bad response from server.').waitFor();
+    await settled(page);
+    jestExpect(seen).toEqual([]);
+    await j.shot('redirect-refused');
+
+    // The dialog has the focus, and Tab and Enter never reach the page under it.
+    jestExpect((await focusPlace(j)).inDialog).toBe(true);
+    for (let i = 0; i < 6; i++) {
+      await page.keyboard.press('Tab');
+      const place = await focusPlace(j);
+      jestExpect(place.inCovered).toBe(false);
+    }
+    const sent = () => j.server.requests.filter((r) => r.path === '/v1/loginWithOtp').length;
+    jestExpect(sent()).toBe(1);
+    await page.getByRole('button', { name: 'Okay' }).focus();
+    await page.keyboard.press('Enter');
+    await page.getByText('Bad response from server.').waitFor({ state: 'detached' });
+    await settled(page);
+    jestExpect(sent()).toBe(1);
+    // The focus is back on the control that sent the request.
+    jestExpect((await focusPlace(j)).label).toBe('Send OTP');
+  } finally {
+    await new Promise((resolve) => elsewhere.close(resolve));
+  }
+});
+
+test('a foreign entry in the storage does not stop the start; the browser gets its icon', async () => {
+  const j = (journey = await startJourney('hardening-storage'));
+  const { page } = j;
+  await page.goto(`${j.server.origin}/`);
+  await page.getByText('Managing your money is about to get a lot better.').waitFor();
+  await page.evaluate(() => localStorage.setItem('zolva.secure\\x\\y', 'junk'));
+  await page.reload();
+  await page.getByText('Managing your money is about to get a lot better.').waitFor();
+  jestExpect(await page.evaluate(() => localStorage.getItem('zolva.secure\\x\\y'))).toBeNull();
+
+  const href = await page.evaluate(
+    () => document.querySelector<HTMLLinkElement>('link[rel~="icon"]')?.href ?? '',
+  );
+  jestExpect(href).not.toBe('');
+  const answer = await fetch(href);
+  const icon = { status: answer.status, type: answer.headers.get('content-type') ?? '' };
+  jestExpect(icon.status).toBe(200);
+  jestExpect(icon.type).toMatch(/^image\//);
+});

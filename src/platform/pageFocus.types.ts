@@ -1,0 +1,11 @@
+/** Keyboard focus and reachability of the pages of the stack. */
+export type PageFocusService = {
+  /**
+   * A page came on top: it becomes reachable again and takes the focus, back on the control
+   * that had it when the page was covered, or else on the page itself (on its dialog, if it is
+   * one).
+   */
+  activate: (node: unknown) => void;
+  /** A page was covered: it remembers its focused control and nothing in it can be reached. */
+  cover: (node: unknown) => void;
+};
