@@ -91,3 +91,33 @@ test('a foreign entry in the storage does not stop the start; the browser gets i
   jestExpect(icon.status).toBe(200);
   jestExpect(icon.type).toMatch(/^image\//);
 });
+
+test('the OTP input refuses pasted text, where the number field takes it', async () => {
+  const j = (journey = await startJourney('hardening-paste'));
+  const { page, context } = j;
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'], {
+    origin: j.server.origin,
+  });
+  await page.goto(`${j.server.origin}/`);
+  await page.getByRole('button', { name: 'Skip' }).click();
+  await page.getByText('Hi, Welcome Back!').waitFor();
+  await settled(page);
+  const paste = async (text: string) => {
+    await page.evaluate((t) => navigator.clipboard.writeText(t), text);
+    await page.keyboard.press('Control+V');
+  };
+  const mobile = page.getByRole('textbox', { name: 'Mobile Number' });
+  await mobile.focus();
+  await paste('9876543210');
+  jestExpect(await mobile.inputValue()).toBe('9876543210');
+  await page.getByRole('button', { name: 'Send OTP' }).click();
+  await page.getByText('Verify your identity').waitFor();
+  await settled(page);
+
+  const otp = page.getByRole('textbox', { name: 'OTP', exact: true });
+  await otp.focus();
+  await paste('123456');
+  jestExpect(await otp.inputValue()).toBe('');
+  await otp.pressSequentially('12');
+  jestExpect(await otp.inputValue()).toBe('12');
+});
