@@ -1,6 +1,6 @@
 import { expect as jestExpect } from '@jest/globals';
 
-import { buildDemoData, type PaymentRecord } from '../server/demoData';
+import { buildDemoData, type DemoData, type PaymentRecord } from '../server/demoData';
 import { buildSecondMerchantData, SECOND_MOBILE, SECOND_OTP } from '../server/secondMerchant';
 import { amountText } from '../src/common/methods/amountText';
 import { closeBrowser, endJourney, startJourney, type Journey } from './browser';
@@ -129,14 +129,27 @@ test('after logout a second merchant signs in on the same browser and sees none 
   const j = (journey = await startJourney('second-merchant'));
   const { page } = j;
   const now = new Date();
-  const first = buildDemoData(now).payments[0].record;
-  const second = buildSecondMerchantData(now).payments[0].record;
+  const firstData = buildDemoData(now);
+  const secondData = buildSecondMerchantData(now);
+  const [first, second] = [firstData.payments[0].record, secondData.payments[0].record];
   const card = ({ sender, transactionAmount }: PaymentRecord) =>
     `Received from ${sender}, ₹${amountText(transactionAmount)}`;
+  /** What the home page and the menu show of a merchant. */
+  const shownOf = (data: DemoData) => [
+    `Hey, ${data.seller.seller_name} 👋`,
+    String(data.seller.pan_no),
+    `₹${(data.todayBalance.totalPaise / 100).toFixed(2)}`,
+  ];
+  const home = (text: string) =>
+    page.getByTestId('dashboardScreen').getByText(text, { exact: true });
+
   await page.goto(`${j.server.origin}/`);
   await tap(j, 'Skip');
   await signIn(j, '9876543210', '123456');
+  for (const text of shownOf(firstData)) await home(text).waitFor();
+  await j.shot('first-merchant-home');
   await openMenu(j);
+  await menu(j).getByText(String(firstData.seller.seller_name)).waitFor();
   jestExpect(await newestPaymentCard(j)).toContain(card(first));
 
   jestExpect((await storedEntries(j)).length).toBeGreaterThan(0);
@@ -160,15 +173,21 @@ test('after logout a second merchant signs in on the same browser and sees none 
 
   await tap(j, 'Skip');
   await signIn(j, SECOND_MOBILE, SECOND_OTP);
+  for (const text of shownOf(secondData)) await home(text).waitFor();
+  for (const text of shownOf(firstData)) jestExpect(await home(text).count()).toBe(0);
+  await j.shot('second-merchant-home');
   await openMenu(j);
   await menu(j).getByText(SECOND_MOBILE).waitFor();
+  await menu(j).getByText(String(secondData.seller.seller_name)).waitFor();
   jestExpect(await menu(j).getByText('9876543210').count()).toBe(0);
   jestExpect(await newestPaymentCard(j)).toContain(card(second));
 
   await tap(j, 'Profile');
   await header(j, 'Profile').waitFor();
-  for (const value of ['Shree Ganesh General Store', 'ABCDE1234F', 'ramesh.gupta@example.com']) {
-    jestExpect(await page.locator(`input[value="${value}"]`).count()).toBe(0);
+  const field = (value: unknown) => page.locator(`input[readonly][value="${String(value)}"]`);
+  for (const key of ['seller_name', 'pan_no', 'email', 'mobile_number'] as const) {
+    await field(secondData.seller[key]).waitFor();
+    jestExpect(await field(firstData.seller[key]).count()).toBe(0);
   }
   await j.shot('second-merchant-profile');
 });
