@@ -83,3 +83,17 @@ test('a failure raised inside the call still notifies, and does not escape', asy
   await expect(provider.fetchTotalBalance()).resolves.toBeUndefined();
   expect(notified).toHaveBeenCalledTimes(1);
 });
+
+test('an answer that arrives after logout stores nothing for the next merchant', async () => {
+  server.setFault({ kind: 'delay', ms: 300 }, '/v1/getTotalBalance');
+  const { provider } = watched();
+  const fetching = provider.fetchTotalBalance();
+  // Logout clears the store once the request has reached the back end.
+  while (!server.requests.some((r) => r.path === '/v1/getTotalBalance')) {
+    await new Promise((resolve) => setImmediate(resolve));
+  }
+  await store.clear();
+  await fetching;
+  expect(store.getString('totalBalance')).toBeUndefined();
+  expect(provider.walletBalance).toBe('0.0');
+});

@@ -1,4 +1,9 @@
-import { PrefKeys, readUserId, readWalletBalance, writePref } from '../common/store/prefKeys';
+import {
+  PrefKeys,
+  readUserId,
+  readWalletBalance,
+  writeMerchantPref,
+} from '../common/store/prefKeys';
 import { callApi } from '../controllers/apiController';
 import { TotalBalanceGetModal } from '../modals/getModals/totalBalanceGetModal';
 import { MetchantBalancePostModal } from '../modals/postModals/metchantBalancePostModal';
@@ -17,10 +22,11 @@ export class TotalBalanceProvider extends ChangeNotifier {
    */
   async fetchTotalBalance(): Promise<void> {
     try {
-      await callApi('/v1/getTotalBalance', new MetchantBalancePostModal(readUserId()), (body) => {
+      const userId = readUserId();
+      await callApi('/v1/getTotalBalance', new MetchantBalancePostModal(userId), (body) => {
         const answer = TotalBalanceGetModal.fromJson(body);
         // No wallet data at all stores "0"; wallet data without a balance reads as "0.0".
-        return writePref(PrefKeys.totalBalance, answer.data?.totalBalance ?? '0');
+        return writeMerchantPref(userId, PrefKeys.totalBalance, answer.data?.totalBalance ?? '0');
       });
     } catch (error) {
       // Callers start this without waiting; a fault here must not become an unhandled rejection.

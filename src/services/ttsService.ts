@@ -2,7 +2,12 @@ import { useMemo } from 'react';
 
 import { amountText } from '../common/methods/amountText';
 import { usePageContext } from '../common/methods/pushMethod';
-import { PrefKeys, readLatestTransAmount, readUserId, writePref } from '../common/store/prefKeys';
+import {
+  PrefKeys,
+  readLatestTransAmount,
+  readUserId,
+  writeMerchantPref,
+} from '../common/store/prefKeys';
 import { callApi } from '../controllers/apiController';
 import { LatestTransGetModal } from '../modals/getModals/latestTransGetModal';
 import { LatestTransPostModal } from '../modals/postModals/latestTransPostModal';
@@ -61,7 +66,8 @@ export class TtsService {
     if (context.isMounted()) void context.totalBalance.fetchTotalBalance();
     await callApi('/v1/fetchLastSellerTransactions', new LatestTransPostModal(userId), (body) => {
       const answer = LatestTransGetModal.fromJson(body);
-      return writePref(
+      return writeMerchantPref(
+        userId,
         PrefKeys.latestTransAmount,
         amountText(answer.transaction.transactionAmount),
       );

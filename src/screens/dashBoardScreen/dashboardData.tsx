@@ -123,6 +123,8 @@ export function createDashboardData(deps: Deps) {
     model.set({ sellerName: readUserName(), sellerPan: readUserPan() });
     await callApi('/v1/getSeller', new GetSellerPostModal(userId), async (body) => {
       const answer = SellerGetModal.fromJson(body);
+      // The merchant logged out while the call ran: the answer is theirs, not the next one's.
+      if (readUserId() !== userId) return;
       setSellerListResponse(answer);
       const seller = answer.data[0];
       if (!seller) throw new Error('data: no seller');
