@@ -33,9 +33,12 @@ const pngSignature = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
 /**
  * A PDF of one A4 portrait page that shows the PNG centred inside 2 cm margins. The image is
  * embedded at its own resolution, so a capture at three pixels per unit prints that sharp.
- * Rejects when the bytes are not a PNG.
+ * `title` is what viewers and print dialogs call the document. Rejects when the bytes are not a PNG.
  */
-export async function a4ImagePdf(png: Uint8Array | ArrayBuffer): Promise<Uint8Array> {
+export async function a4ImagePdf(
+  png: Uint8Array | ArrayBuffer,
+  options: { title?: string } = {},
+): Promise<Uint8Array> {
   const bytes = png instanceof Uint8Array ? png : new Uint8Array(png);
   // The PDF library takes any bytes for a PNG and writes a page no viewer can show.
   if (bytes.length < pngSignature.length || pngSignature.some((byte, i) => bytes[i] !== byte)) {
@@ -48,6 +51,7 @@ export async function a4ImagePdf(png: Uint8Array | ArrayBuffer): Promise<Uint8Ar
   } catch (error) {
     throw new Error(`The PNG image could not be read: ${String(error)}`);
   }
+  if (options.title !== undefined) document.setTitle(options.title);
   const page = document.addPage([a4PageSize.width, a4PageSize.height]);
   page.drawImage(image, a4ImageRect(image.width, image.height));
   return document.save();

@@ -148,6 +148,7 @@ describe('printing the QR page', () => {
     const pdf = await PDFDocument.load(written[0]);
     expect(pdf.getPageCount()).toBe(1);
     expect(pdf.getPage(0).getSize()).toEqual({ width: 595.28, height: 841.89 });
+    expect(pdf.getTitle()).toBe('Document');
     expect(debug).not.toHaveBeenCalledWith(expect.stringMatching(/^Error printing: /));
   });
 

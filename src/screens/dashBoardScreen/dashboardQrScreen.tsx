@@ -16,13 +16,15 @@ import { capture } from '../../platform/capture';
 import { print } from '../../platform/print';
 
 const companyName = 'ZOLV International Private Limited';
+const printJobName = 'Document';
 
 /** The QR library refuses an empty text; one empty byte segment draws the code of "". */
 const emptyText = [{ data: '', mode: 'byte' }] as unknown as string;
 
 /** The printed page: one A4 page holding the picture of the framed area. */
 export function _wrapImageForPdf(png: Uint8Array): Promise<Uint8Array> {
-  return a4ImagePdf(png);
+  // The browser's print dialog names the job after the document's title.
+  return a4ImagePdf(png, { title: printJobName });
 }
 
 /** Prints the framed area at three image pixels per unit; a failure is only logged. */
@@ -34,7 +36,7 @@ export async function _printScreen(
     if (!area) throw new Error('The QR area is not on screen');
     const png = await capture.capturePng(area, { pixelRatio: 3, size });
     await print.printPdf({
-      name: 'Document',
+      name: printJobName,
       format: { ...a4PageSize, margin: a4MarginPoints },
       producePdf: () => _wrapImageForPdf(png),
     });
