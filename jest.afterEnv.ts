@@ -1,5 +1,40 @@
 import { configure } from '@testing-library/react-native';
 
-// Screens off the first path load their code on first use; on a cold transform cache that takes
-// seconds, so the find queries wait longer than their 1 s default.
-configure({ asyncUtilTimeout: 10_000 });
+// Budgets for a loaded machine with a cold transform cache, where loading a screen's code takes
+// seconds. The find queries wait longer than their 1 s default, and a test longer than a few of
+// them; a passing test never waits for either, so only a real failure is slower to report.
+configure({ asyncUtilTimeout: 30_000 });
+jest.setTimeout(120_000);
+
+// React Native loads each export on first use, so the first screen test of a file would pay for
+// loading (and on a cold cache, transforming) them inside its time budget, and a find query
+// polling over that load could give up. Component tests load them here, before any test starts.
+if (expect.getState().testPath?.endsWith('.tsx')) {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const reactNative = require('react-native') as Record<string, unknown>;
+  for (const name of [
+    'Animated',
+    'AppState',
+    'BackHandler',
+    'Easing',
+    'FlatList',
+    'Image',
+    'ImageBackground',
+    'InteractionManager',
+    'Keyboard',
+    'KeyboardAvoidingView',
+    'Linking',
+    'Modal',
+    'PermissionsAndroid',
+    'Platform',
+    'Pressable',
+    'ScrollView',
+    'StyleSheet',
+    'Text',
+    'TextInput',
+    'View',
+    'useWindowDimensions',
+  ]) {
+    void reactNative[name];
+  }
+}

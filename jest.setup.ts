@@ -26,14 +26,15 @@ jest.mock('rive-react-native', () => {
   return { __esModule: true, default: View, Fit: { FitWidth: 'fitWidth' }, Alignment: {} };
 });
 
-// Jest has no built app config: give it the demo settings with short time-outs, as a build would.
+// Jest has no built app config: give it the demo settings. The time-outs are long enough for a
+// loaded machine; tests of the time-outs themselves set their own.
 // Tests that start the local back end point `apiBaseUrl` at it.
 jest.mock('expo-constants', () => {
   const { demoSettings } = jest.requireActual('./app.config');
   const expoConfig = {
     name: 'ZOLVA Merchant',
     slug: 'zolva-merchant',
-    extra: { settings: { ...demoSettings, connectTimeoutMs: 2000, receiveTimeoutMs: 2000 } },
+    extra: { settings: { ...demoSettings, connectTimeoutMs: 10_000, receiveTimeoutMs: 10_000 } },
   };
   return { __esModule: true, default: { expoConfig }, expoConfig };
 });

@@ -500,6 +500,8 @@ describe('faults', () => {
       () => 'answered',
       () => 'failed',
     );
+    // A busy machine can take longer than the check below to deliver the request.
+    while (own.requests.length === 0) await new Promise((r) => setTimeout(r, 20));
     const early = await Promise.race([outcome, new Promise((r) => setTimeout(r, 200, 'hanging'))]);
     expect(early).toBe('hanging');
     expect(own.requests).toHaveLength(1);

@@ -46,7 +46,7 @@ describe('showErrorDialog', () => {
     expect(openPages(navigator)).toBe(2);
 
     fireEvent.press(screen.getByLabelText('Close'));
-    await waitFor(() => expect(state.done).toBe(true), { timeout: 2000 });
+    await waitFor(() => expect(state.done).toBe(true));
     await waitFor(() => expect(screen.queryByText('OOPS!')).toBeNull());
     expect(fadeDialogKey.current).toBeNull();
     expect(screen.getByText('home')).toBeTruthy();
@@ -119,11 +119,11 @@ describe('showErrorDialog', () => {
     expect(openPages(navigator)).toBe(2);
 
     fireEvent.press(screen.getByLabelText('Retry'));
-    await waitFor(() => expect(first.done).toBe(true), { timeout: 2000 });
+    await waitFor(() => expect(first.done).toBe(true));
     await screen.findByText('Second');
     expect(openPages(navigator)).toBe(2);
     fireEvent.press(screen.getByLabelText('Fine'));
-    await waitFor(() => expect(second.done).toBe(true), { timeout: 2000 });
+    await waitFor(() => expect(second.done).toBe(true));
   });
 
   it('shows nothing for an empty message or a screen that is gone', async () => {

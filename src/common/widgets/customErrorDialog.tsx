@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
@@ -93,7 +93,8 @@ export function FadeTransitionDialog({
   // The page's removal is reported to whoever opened it first; later props do not change that.
   const [gone] = useState(() => onGone);
 
-  useEffect(() => {
+  // Registered as the dialog is drawn, so a tap on it as soon as it shows finds it to close.
+  useLayoutEffect(() => {
     const fade = (toValue: number) =>
       Animated.timing(opacity, { toValue, duration: fadeMs, easing: easeInOut, useNativeDriver });
     const handle: FadeDialogHandle = {

@@ -119,7 +119,7 @@ describe('handleError', () => {
     expect(screen.getByText(expected)).toBeTruthy();
     expect(shown).toBeUndefined();
     fireEvent.press(screen.getByLabelText('Okay'));
-    await waitFor(() => expect(shown).toBe(true), { timeout: 2000 });
+    await waitFor(() => expect(shown).toBe(true));
     expect(onButton).toHaveBeenCalledTimes(1);
   });
 

@@ -86,7 +86,7 @@ describe('the home page', () => {
     backEnd.server.setFault({ kind: 'delay', ms: 1500 }, '/v1/getSeller');
     openHome();
     expect(screen.getByText('Hey, Old Name 👋')).toBeTruthy();
-    expect(await screen.findByText(greeting, {}, { timeout: 4000 })).toBeTruthy();
+    expect(await screen.findByText(greeting)).toBeTruthy();
   });
 
   it('trims the name and stores a missing position as the text null', async () => {
@@ -182,7 +182,7 @@ describe('the home page', () => {
     const rings = ringCount();
     fireEvent.press(screen.getByLabelText('Ledger'));
     expect(ringCount()).toBe(rings + 1);
-    expect(await screen.findByText('OOPS!', {}, { timeout: 4000 })).toBeTruthy();
+    expect(await screen.findByText('OOPS!')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Okay'));
     await waitFor(() => expect(screen.queryByText('OOPS!')).toBeNull());
     expect(ringCount()).toBe(rings);

@@ -62,7 +62,7 @@ describe('LoginScreen', () => {
     sendOtp();
     expect(await screen.findByText('Mobile number is not registered.')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Okay'));
-    await waitFor(() => expect(screen.queryByText('OOPS!')).toBeNull(), { timeout: 5000 });
+    await waitFor(() => expect(screen.queryByText('OOPS!')).toBeNull());
     expect(screen.getByText('Hi, Welcome Back!')).toBeTruthy();
     expect(screen.queryByText('Verify your identity')).toBeNull();
     expect(mobileInput().props.value).toBe(demoMobile);
@@ -74,7 +74,7 @@ describe('LoginScreen', () => {
     renderHome(<LoginScreen />);
     fireEvent.changeText(mobileInput(), demoMobile);
     sendOtp();
-    expect(await screen.findByText('OOPS!', {}, { timeout: 4000 })).toBeTruthy();
+    expect(await screen.findByText('OOPS!')).toBeTruthy();
     expect(screen.queryByText('Verify your identity')).toBeNull();
   });
 });

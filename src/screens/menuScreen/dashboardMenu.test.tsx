@@ -162,7 +162,7 @@ describe('Logout', () => {
     tap('Logout');
     expect(await screen.findByText('Are you sure you want to logout ?')).toBeTruthy();
     tap('Close');
-    await waitFor(() => expect(screen.queryByText('OOPS!')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Are you sure you want to logout ?')).toBeNull());
     expect(store.getString('token')).toBe('t0k3n');
     expect(screen.getByTestId('dashboardMenu')).toBeTruthy();
   });

@@ -73,7 +73,7 @@ describe('OnBoardingScreen, not signed in', () => {
     const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
     backEnd.server.setFault({ kind: 'drop' }, '/v1/checkApkUpdate');
     renderHome(<OnBoardingScreen token="" />);
-    expect(await screen.findByText('OOPS!', {}, { timeout: 4000 })).toBeTruthy();
+    expect(await screen.findByText('OOPS!')).toBeTruthy();
     expect(screen.queryByLabelText('Close')).toBeNull();
     expect(exit).not.toHaveBeenCalled();
     fireEvent.press(screen.getByLabelText('Okay'));

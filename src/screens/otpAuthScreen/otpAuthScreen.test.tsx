@@ -1,18 +1,11 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 // The native input itself, whose focus the screen asks for.
 // eslint-disable-next-line no-restricted-imports
 import { TextInput } from 'react-native';
 
 import { readPref } from '../../common/store/prefKeys';
 import { redColor, textColor1 } from '../../common/themes/colors';
-import {
-  demoMobile,
-  demoOtp,
-  elapse,
-  renderHome,
-  setUpProcess,
-  withBackEnd,
-} from '../screenTestKit';
+import { demoMobile, demoOtp, renderHome, setUpProcess, withBackEnd } from '../screenTestKit';
 import { OtpAuthScreen } from './otpAuthScreen';
 import { acceptedOtp } from './widgets/otpBoxes';
 
@@ -52,13 +45,19 @@ describe('OtpAuthScreen', () => {
 
   it('focuses the hidden input 750 ms after it appears', async () => {
     await setUpProcess();
-    renderHome(<OtpAuthScreen mobileNumber={demoMobile} />);
-    const input = screen.UNSAFE_getByType(TextInput).instance as { focus: () => void };
-    const focus = jest.spyOn(input, 'focus');
-    await elapse(600);
-    expect(focus).not.toHaveBeenCalled();
-    await elapse(300);
-    expect(focus).toHaveBeenCalledTimes(1);
+    // The screen's clock, not the machine's: a busy machine could let 600 real ms run past 750.
+    jest.useFakeTimers();
+    try {
+      renderHome(<OtpAuthScreen mobileNumber={demoMobile} />);
+      const input = screen.UNSAFE_getByType(TextInput).instance as { focus: () => void };
+      const focus = jest.spyOn(input, 'focus');
+      act(() => jest.advanceTimersByTime(749));
+      expect(focus).not.toHaveBeenCalled();
+      act(() => jest.advanceTimersByTime(1));
+      expect(focus).toHaveBeenCalledTimes(1);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it("shows the server's message for a wrong password and keeps the digits", async () => {

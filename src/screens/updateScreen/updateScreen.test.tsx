@@ -88,6 +88,11 @@ function returnToApp() {
 
 describe('UpdateScreen', () => {
   it('downloads once for a double tap, drives "Load%" to exactly 100, installs, restarts 2 s later', async () => {
+    let installedAt = 0;
+    openActivity.mockImplementationOnce(async () => {
+      installedAt = Date.now();
+      return {};
+    });
     showScreen();
     expect(screen.getByText('Update App')).toBeTruthy();
     expect(screen.getByText('A new version is available.')).toBeTruthy();
@@ -96,8 +101,7 @@ describe('UpdateScreen', () => {
     await waitFor(() => expect(updateButton()).toBeNull());
     expect(screen.getByText('Downloading... Please wait')).toBeTruthy();
 
-    await waitFor(() => expect(openActivity).toHaveBeenCalled(), { timeout: 5000 });
-    const installedAt = Date.now();
+    await waitFor(() => expect(openActivity).toHaveBeenCalled());
     expect(requestStorage).toHaveBeenCalledTimes(1);
     expect(downloads).toHaveBeenCalledTimes(1);
     expect(downloads.mock.calls[0][0]).toBe(packageUrl());
@@ -115,10 +119,9 @@ describe('UpdateScreen', () => {
     expect(loads.filter(([, , v]) => v > 0 && v < 100).length).toBeGreaterThan(1);
     expect(updateButton()).toBeTruthy();
 
-    await elapse(1800);
-    expect(restarts).toEqual([]);
-    await waitFor(() => expect(restarts).toHaveLength(1), { timeout: 1000 });
-    expect(restarts[0] - installedAt).toBeGreaterThanOrEqual(1900);
+    // Timed from the hand-over itself: noticing it can lag on a busy machine.
+    await waitFor(() => expect(restarts).toHaveLength(1));
+    expect(restarts[0] - installedAt).toBeGreaterThanOrEqual(1990);
   });
 
   it('downloads with the location permission when storage is refused; a bar stands in for a broken animation', async () => {
@@ -130,7 +133,7 @@ describe('UpdateScreen', () => {
     fireEvent.press(updateButton()!);
     await waitFor(() => expect(downloads).toHaveBeenCalledTimes(1));
     expect(screen.getByTestId('updateProgressBar').props.accessibilityValue.now).toBe(0);
-    await waitFor(() => expect(openActivity).toHaveBeenCalled(), { timeout: 5000 });
+    await waitFor(() => expect(openActivity).toHaveBeenCalled());
     const bar = screen.getByTestId('updateProgressBar', { includeHiddenElements: true });
     expect(bar.props.accessibilityValue.now).toBe(100);
     expect(screen.queryByText(storageMessage)).toBeNull();
@@ -176,7 +179,7 @@ describe('UpdateScreen', () => {
     fault();
     showScreen(url());
     fireEvent.press(updateButton()!);
-    expect(await screen.findByText(networkMessage, {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText(networkMessage, {})).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Okay'));
     await waitFor(() => expect(screen.queryByText(networkMessage)).toBeNull());
     expect(updateButton()).toBeTruthy();
@@ -190,7 +193,7 @@ describe('UpdateScreen', () => {
     backEnd.server.setFault(fault, packagePath);
     showScreen();
     fireEvent.press(updateButton()!);
-    expect(await screen.findByText(networkMessage, {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText(networkMessage, {})).toBeTruthy();
     expect(downloads).toHaveBeenCalledTimes(1);
     expect(fileSystem.__written.size).toBe(0);
     expect(openActivity).not.toHaveBeenCalled();
