@@ -11,13 +11,12 @@ import {
   browsePlanBorderColor,
   browsePlansTextColor,
   clearTxtColor,
-  dashBoardBgColor,
   filterContainerColor,
   whiteColor,
 } from '../../common/themes/colors';
 import { fontFamily } from '../../common/themes/fonts';
 import { Text } from '../../common/widgets/appText';
-import { CustomBackButtonWidget } from '../../common/widgets/customBackButtonWidget';
+import { BlueTitleHeaderWidget } from '../../common/widgets/blueTitleHeaderWidget';
 import { unfocusAll, useFocusNode } from '../../common/widgets/focusNode';
 import { useTextController } from '../../common/widgets/textController';
 import { encodeFilterResult } from './filterResult';
@@ -77,10 +76,7 @@ export function StatementFilterScreen(props: StatementFilters) {
 
   return (
     <View style={styles.page} testID="statementFilterScreen">
-      <View style={styles.header}>
-        <CustomBackButtonWidget color={whiteColor} />
-        <Text style={styles.headerTitle}>Filter Transactions</Text>
-      </View>
+      <BlueTitleHeaderWidget title="Filter Transactions" />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Text style={styles.title} accessibilityRole="header">
           Filter Transactions
@@ -187,20 +183,6 @@ const _HeaderRowWidget = memo(function HeaderRow({
 const useStyles = scaledStyles((u) =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: whiteColor },
-    header: {
-      backgroundColor: dashBoardBgColor,
-      flexDirection: 'row',
-      alignItems: 'center',
-      paddingHorizontal: u.w(16),
-      paddingBottom: u.h(14),
-      columnGap: u.w(12),
-    },
-    headerTitle: {
-      paddingTop: u.h(24),
-      fontFamily: fontFamily('Lato', 700),
-      fontSize: u.sp(18),
-      color: whiteColor,
-    },
     content: { paddingBottom: u.h(40) },
     title: {
       marginHorizontal: u.w(16),

@@ -52,6 +52,15 @@ describe('StatementScreen', () => {
     expect(search()).toBeTruthy();
   });
 
+  it('opens the receipt of a tapped card', async () => {
+    renderHome(<FetchedStatement />);
+    await waitFor(() => expect(cards().length).toBeGreaterThan(0));
+    const payer = payers()[0];
+    fireEvent.press(cards()[0]);
+    expect(await screen.findByText('Transaction Successful')).toBeTruthy();
+    expect(screen.getAllByText(payer).length).toBeGreaterThan(0);
+  });
+
   it('applies the filter page: VPA lines, failed payments only; back keeps the filters', async () => {
     renderHome(<FetchedStatement isDashboardTab={false} />);
     await waitFor(() => expect(cards().length).toBeGreaterThan(0));

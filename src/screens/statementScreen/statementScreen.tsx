@@ -2,6 +2,7 @@ import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
+import { amountText } from '../../common/methods/amountText';
 import { scaledStyles } from '../../common/methods/designUnits';
 import { PushMethod, usePageContext } from '../../common/methods/pushMethod';
 import { SafeOnTap } from '../../common/methods/safeOnTap';
@@ -10,7 +11,7 @@ import { dashBoardBgColor, textColor1, whiteColor } from '../../common/themes/co
 import { fontFamily } from '../../common/themes/fonts';
 import { Text } from '../../common/widgets/appText';
 import { CustomBackButtonWidget } from '../../common/widgets/customBackButtonWidget';
-import { CustomInAppWebview } from '../../common/widgets/customInAppWebView';
+import { CustomInAppWebview, websitePageUrl } from '../../common/widgets/customInAppWebView';
 import {
   CustomRefreshLoader,
   useRefreshController,
@@ -19,7 +20,6 @@ import { CustomTextFieldWidget } from '../../common/widgets/customTextFieldWidge
 import { unfocusAll, useFocusNode } from '../../common/widgets/focusNode';
 import { SvgIcon } from '../../common/widgets/svgIcon';
 import { useTextController } from '../../common/widgets/textController';
-import { getSettings } from '../../config/settings';
 import type { TransactionItem } from '../../modals/getModals/transactionsGetModal';
 import { useTransactionsProvider } from '../../providers/providerScope';
 import { fetchTransactions } from '../dashBoardScreen/variables/listLoads';
@@ -31,6 +31,8 @@ import {
   preparedOnce,
   type StatementFilters,
 } from './statementSearch';
+import { fromatDate } from './statementDates';
+import { StatementDetailedScreen } from './statementDetailedScreen';
 import { StatementFilterScreen } from './statementFilterScreen';
 import { HistoryTitleRow } from './widgets/historyTitleRow';
 import { TransactionCard } from './widgets/transactionCard';
@@ -129,9 +131,24 @@ export function StatementScreen({ isDashboardTab }: { isDashboardTab: boolean })
   };
 
   const openCard = useCallback(
-    async (_item: TransactionItem) => {
+    async (item: TransactionItem) => {
       await closeKeyboard();
       if (!page.isMounted()) return;
+      await PushMethod.navigateTo(
+        page,
+        <StatementDetailedScreen
+          dateText={fromatDate(item.transactionDate)}
+          senderName={item.sender}
+          senderVpa={item.senderVpa}
+          amountText={amountText(item.transactionAmount)}
+          transactionId={item.transactionReferenceNumber}
+          utrNumber={item.settlementUTRNumber}
+          commission={item.commission}
+          settlementAmount={amountText(item.settlementAmount)}
+          statusText={item.settlementStatus}
+          isForCapture={false}
+        />,
+      );
     },
     [page],
   );
@@ -139,7 +156,7 @@ export function StatementScreen({ isDashboardTab }: { isDashboardTab: boolean })
   const openHelp = () =>
     PushMethod.navigateTo(
       page,
-      <CustomInAppWebview title="Help Center" url={`${getSettings().websiteUrl}/zolva-help`} />,
+      <CustomInAppWebview title="Help Center" url={websitePageUrl('/zolva-help')} />,
     );
 
   const header = (
