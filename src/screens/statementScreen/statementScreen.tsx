@@ -25,6 +25,7 @@ import { useTransactionsProvider } from '../../providers/providerScope';
 import { fetchTransactions } from '../dashBoardScreen/variables/listLoads';
 import { ReferNEarnScreen } from '../referNEarn/referNEarnScreen';
 import { decodeFilterResult } from './filterResult';
+import { useDrawn, useKeptWhileHidden } from './keptWhileHidden';
 import {
   _filterSearch,
   initialFilters,
@@ -36,6 +37,9 @@ import { StatementDetailedScreen } from './statementDetailedScreen';
 import { StatementFilterScreen } from './statementFilterScreen';
 import { HistoryTitleRow } from './widgets/historyTitleRow';
 import { TransactionCard } from './widgets/transactionCard';
+
+/** The list library draws its first cards over a few frames; the search index waits for them. */
+const prepareAfterMs = 250;
 
 /** How long the keyboard gets to close before the next page opens. */
 const keyboardCloseMs = 250;
@@ -64,15 +68,17 @@ export function StatementScreen({ isDashboardTab }: { isDashboardTab: boolean })
   const model = useTransactionsProvider({ listen: true });
   const record = model.transactions;
   const items = record?.transactionsList ?? noPayments;
-  // Parsed and lower-cased once per list, so a keystroke only compares; made just after the
-  // first cards are drawn, or at the first search if that comes sooner.
+  // Parsed and lower-cased once per list, so a keystroke only compares; made once the first
+  // cards are drawn, or at the first search if that comes sooner.
   const prepared = useMemo(() => preparedOnce(items), [items]);
   useEffect(() => {
-    const timer = setTimeout(prepared, 0);
+    const timer = setTimeout(prepared, prepareAfterMs);
     return () => clearTimeout(timer);
   }, [prepared]);
   const [shown, setShown] = useState<Shown | null>(null);
-  const visible = shown?.from === items ? shown.list : items;
+  const { drawn, onLayout } = useDrawn();
+  const visible = useKeptWhileHidden(shown?.from === items ? shown.list : items, drawn);
+  const hasPayments = useKeptWhileHidden(items.length > 0, drawn);
   const [filters, setFilters] = useState<StatementFilters>(initialFilters);
   const search = useTextController();
   const searchFocus = useFocusNode();
@@ -176,9 +182,9 @@ export function StatementScreen({ isDashboardTab }: { isDashboardTab: boolean })
     </View>
   );
 
-  if (items.length === 0) {
+  if (!hasPayments) {
     return (
-      <View style={styles.page} testID="statementScreen">
+      <View style={styles.page} testID="statementScreen" onLayout={onLayout}>
         {header}
         <CustomRefreshLoader controller={refresh} onRefresh={onRefresh}>
           <View style={styles.noData}>
@@ -209,7 +215,7 @@ export function StatementScreen({ isDashboardTab }: { isDashboardTab: boolean })
   );
 
   return (
-    <View style={styles.page} testID="statementScreen">
+    <View style={styles.page} testID="statementScreen" onLayout={onLayout}>
       {header}
       <CustomRefreshLoader
         controller={refresh}

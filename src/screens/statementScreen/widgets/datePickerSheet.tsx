@@ -47,7 +47,7 @@ export function DatePickerSheet({ initial, onSettled, onConfirm, onDismiss }: Pr
           accessibilityLabel="Close date picker"
         />
         <View style={styles.sheet} testID="datePickerSheet">
-          <WheelDragArea style={styles.picker}>
+          <WheelDragArea style={styles.picker} initial={initial} itemHeight={styles.item.height}>
             <DatePicker
               date={value}
               locale="en-GB"

@@ -1,13 +1,8 @@
-import type { ReactNode } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { View } from 'react-native';
+
+import type { WheelDragAreaProps } from './wheelDragArea.types';
 
 /** Holds the wheels; touch scrolls them natively. */
-export function WheelDragArea({
-  style,
-  children,
-}: {
-  style?: StyleProp<ViewStyle>;
-  children: ReactNode;
-}) {
+export function WheelDragArea({ style, children }: WheelDragAreaProps) {
   return <View style={style}>{children}</View>;
 }
