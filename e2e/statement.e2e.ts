@@ -52,7 +52,7 @@ test('a merchant opens the statement, searches a payer, filters by status and am
   const j = (journey = await startJourney('statement'));
   const { page } = j;
   await signIn(j);
-  await page.getByRole('button', { name: 'Statement' }).click();
+  await page.getByRole('button', { name: 'Statement', exact: true }).click();
   await page.getByRole('textbox', { name: 'Search transaction' }).waitFor();
   await cards(j).first().waitFor();
   await j.shot('list');
@@ -95,7 +95,7 @@ test('the date wheels turn with the mouse wheel and with a drag, and the band co
   const j = (journey = await startJourney('statement-wheels'));
   const { page } = j;
   await signIn(j);
-  await page.getByRole('button', { name: 'Statement' }).click();
+  await page.getByRole('button', { name: 'Statement', exact: true }).click();
   await cards(j).first().waitFor();
   await openFilter(j);
 
@@ -183,7 +183,7 @@ test('50,000 payments: the first cards come at once, the list scrolls to its end
   });
   await signIn(j);
   const answer = page.waitForResponse((r) => r.url().includes('/v1/fetchSellerTransactions'));
-  await page.getByRole('button', { name: 'Statement' }).click();
+  await page.getByRole('button', { name: 'Statement', exact: true }).click();
   const body = (await (await answer).json()) as {
     data: { data: { transactionsList: { sender: string; transactionAmount: number }[] } };
   };
