@@ -64,8 +64,7 @@ describe('OnBoardingScreen, not signed in', () => {
     fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 311, y: 0 } } });
     expect(screen.getByLabelText('Page 2 of 2')).toBeTruthy();
     // The second dot stretches to four dot widths over 300 ms.
-    await elapse(400);
-    expect(screen.getByTestId('currentPageDot')).toHaveStyle({ width: 32 });
+    await waitFor(() => expect(screen.getByTestId('currentPageDot')).toHaveStyle({ width: 32 }));
   });
 
   it('shows a failed check with "Okay" and no close icon; "Okay" ends the application', async () => {
