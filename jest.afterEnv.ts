@@ -20,7 +20,6 @@ if (expect.getState().testPath?.endsWith('.tsx')) {
     'FlatList',
     'Image',
     'ImageBackground',
-    'InteractionManager',
     'Keyboard',
     'KeyboardAvoidingView',
     'Linking',

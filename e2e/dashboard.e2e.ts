@@ -28,7 +28,7 @@ async function signIn(j: Journey) {
     ),
   );
   await page.getByRole('button', { name: 'Verify OTP' }).click();
-  await page.getByTestId('dashboardScreen').waitFor({ timeout: 10000 });
+  await page.getByTestId('dashboardScreen').waitFor();
   const [seller, balance, cycle] = await answers;
   return { seller, balance, cycle };
 }

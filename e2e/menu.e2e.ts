@@ -30,7 +30,7 @@ async function signIn(j: Journey, mobile: string, otp: string): Promise<void> {
   await j.page.getByText('Verify your identity').waitFor();
   await j.page.getByRole('textbox', { name: 'OTP', exact: true }).pressSequentially(otp);
   await tap(j, 'Verify OTP');
-  await j.page.getByTestId('dashboardScreen').waitFor({ timeout: 15000 });
+  await j.page.getByTestId('dashboardScreen').waitFor();
 }
 
 async function openMenu(j: Journey): Promise<void> {

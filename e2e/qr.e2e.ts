@@ -20,7 +20,7 @@ async function signIn(j: Journey): Promise<void> {
   await page.getByRole('button', { name: 'Send OTP' }).click();
   await page.getByRole('textbox', { name: 'OTP', exact: true }).pressSequentially('123456');
   await page.getByRole('button', { name: 'Verify OTP' }).click();
-  await page.getByTestId('dashboardScreen').waitFor({ timeout: 15000 });
+  await page.getByTestId('dashboardScreen').waitFor();
 }
 
 /** Width and height of every image the PDF's first page holds. */

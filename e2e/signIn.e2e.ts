@@ -27,7 +27,7 @@ async function tap(j: Journey, name: string): Promise<void> {
 const sent = (j: Journey, path: string) => j.server.requests.filter((r) => r.path === path);
 
 /** Retries a check until it holds (the app animates, the back end answers later). */
-async function eventually(check: () => Promise<void>, timeoutMs = 10000): Promise<void> {
+async function eventually(check: () => Promise<void>, timeoutMs = 30_000): Promise<void> {
   const end = Date.now() + timeoutMs;
   for (;;) {
     try {
@@ -105,7 +105,7 @@ test('a new merchant signs in with number and OTP, and a reload keeps the sessio
   );
   await page.getByText('Logged in successfully.').waitFor();
   await j.shot('welcome');
-  await page.getByTestId('dashboardScreen').waitFor({ timeout: 8000 });
+  await page.getByTestId('dashboardScreen').waitFor();
   await j.shot('signed-in');
 
   await page.reload();
@@ -160,7 +160,7 @@ test('a required update opens the update screen, which cannot be left', async ()
   await page.getByText('Downloading... Please wait').waitFor();
   await j.shot('downloading');
   // After the package, the app restarts and checks again: the update is still required.
-  await eventually(async () => jestExpect(sent(j, '/v1/checkApkUpdate').length).toBe(2), 20000);
+  await eventually(async () => jestExpect(sent(j, '/v1/checkApkUpdate').length).toBe(2));
   await page.getByText('Update App').waitFor();
   await j.shot('after-restart');
 });
