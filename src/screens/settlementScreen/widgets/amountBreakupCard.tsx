@@ -60,9 +60,11 @@ export function LabelValueRow({
   const styles = useStyles();
   return (
     <View style={styles.row}>
-      <Text style={[styles.label, labelStyle]} numberOfLines={labelLines} ellipsizeMode="tail">
-        {label}
-      </Text>
+      <View style={styles.labelBox}>
+        <Text style={[styles.label, labelStyle]} numberOfLines={labelLines} ellipsizeMode="tail">
+          {label}
+        </Text>
+      </View>
       <Text style={styles.value}>{value}</Text>
     </View>
   );
@@ -102,12 +104,11 @@ const useStyles = scaledStyles((u) =>
       justifyContent: 'space-between',
       columnGap: u.w(12),
     },
-    label: { flex: 1, fontFamily: fontFamily('Lato', 400), fontSize: u.sp(13) },
+    // Labels hug their text, so the underline of the company's charges is as long as its words.
+    labelBox: { flex: 1, alignItems: 'flex-start' },
+    label: { fontFamily: fontFamily('Lato', 400), fontSize: u.sp(13) },
     grey: { color: browsePlansTextColor },
-    // The flex: 1 of every label would stretch the rule across the row; this one hugs its text.
     underlined: {
-      flex: 0,
-      flexShrink: 1,
       fontFamily: fontFamily('Lato', 700),
       color: blackColor,
       borderBottomWidth: 1,

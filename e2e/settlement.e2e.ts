@@ -1,0 +1,164 @@
+import { expect as jestExpect } from '@jest/globals';
+import fs from 'node:fs';
+import { PDFDict, PDFDocument, PDFName, PDFNumber, PDFStream } from 'pdf-lib';
+
+import { closeBrowser, endJourney, startJourney, type Journey } from './browser';
+
+let journey: Journey | undefined;
+afterEach(async () => {
+  await endJourney(journey);
+  journey = undefined;
+});
+afterAll(closeBrowser);
+
+type SettlementJson = { date_time: string; utr_number: string; amount_details: { amount: string } };
+
+const monthNames = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+
+/** "MMMM yyyy" of a back-end settlement time such as "Aug 14, 2025, 02:30:00 PM". */
+function monthOf(dateTime: string): string {
+  const [, month, year] = /^(\w{3}) \d{2}, (\d{4}),/.exec(dateTime) ?? [];
+  return `${monthNames.find((m) => m.startsWith(month))} ${year}`;
+}
+
+async function signIn(j: Journey): Promise<void> {
+  const { page } = j;
+  await page.goto(`${j.server.origin}/`);
+  await page.getByRole('button', { name: 'Skip' }).click();
+  await page.getByRole('textbox', { name: 'Mobile Number' }).pressSequentially('9876543210');
+  await page.getByRole('button', { name: 'Send OTP' }).click();
+  await page.getByRole('textbox', { name: 'OTP', exact: true }).pressSequentially('123456');
+  await page.getByRole('button', { name: 'Verify OTP' }).click();
+  await page.getByTestId('dashboardScreen').waitFor({ timeout: 15000 });
+}
+
+/** Opens the settlement list with `open` and yields the settlements the back end answered. */
+async function openSettlements(j: Journey, open: () => Promise<void>): Promise<SettlementJson[]> {
+  const answer = j.page.waitForResponse((r) => r.url().endsWith('/v1/fetchSellerSettlement'));
+  await open();
+  const body = (await (await answer).json()) as { settlement: SettlementJson[] };
+  await j.page.getByText('Once a Day Settlement to').waitFor();
+  return body.settlement;
+}
+
+/** The month headers in the order drawn. */
+async function monthHeaders(j: Journey): Promise<string[]> {
+  return j.page
+    .getByRole('button', { name: new RegExp(`^(${monthNames.join('|')}) \\d{4}$`) })
+    .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label') ?? ''));
+}
+
+const cards = (j: Journey) => j.page.getByRole('button', { name: /^Settlement of ₹/ });
+
+/** The inline rotation of a month's arrow once its turn has finished. */
+async function arrowTurnedTo(j: Journey, month: string, rotation: string): Promise<void> {
+  // Plain property access only: the test's compiler rewrites destructuring into helpers the
+  // page does not have.
+  await j.page.waitForFunction(
+    (want) =>
+      document
+        .querySelector(`[data-testid="${want.id}"]`)
+        ?.getAttribute('style')
+        ?.includes(want.rotate),
+    { id: `arrow ${month}`, rotate: `rotate(${rotation})` },
+  );
+}
+
+/** Page count, page size and the one image's box on the page of a PDF. */
+async function readPdf(bytes: Uint8Array) {
+  const pdf = await PDFDocument.load(bytes);
+  const page = pdf.getPage(0);
+  const xObjects = page.node.Resources()?.lookup(PDFName.of('XObject'), PDFDict);
+  const [key] = xObjects?.keys() ?? [];
+  const image = xObjects?.lookup(key, PDFStream).dict;
+  return {
+    pages: pdf.getPageCount(),
+    size: page.getSize(),
+    pixels: {
+      width: image?.lookup(PDFName.of('Width'), PDFNumber).asNumber() ?? 0,
+      height: image?.lookup(PDFName.of('Height'), PDFNumber).asNumber() ?? 0,
+    },
+  };
+}
+
+test('from the bottom bar: months oldest first, a month folds, a detail copies its UTR and makes its report', async () => {
+  const j = (journey = await startJourney('settlement'));
+  const { page } = j;
+  await j.context.grantPermissions(['clipboard-read', 'clipboard-write'], {
+    origin: j.server.origin,
+  });
+  await signIn(j);
+  const settlements = await openSettlements(j, () =>
+    page.getByRole('button', { name: 'Settlement', exact: true }).click(),
+  );
+  await page.getByText('HDFC Bank - 7891').waitFor();
+  await j.shot('list');
+
+  // Months ascend; within the newest month the newest settlement comes first.
+  const months = await monthHeaders(j);
+  const newest = settlements[0];
+  const latest = monthOf(newest.date_time);
+  // The back end sends newest first.
+  const sentMonths = [...new Set(settlements.map((s) => monthOf(s.date_time)))].reverse();
+  jestExpect(months).toEqual(sentMonths);
+  jestExpect(months.length).toBeGreaterThan(1);
+  jestExpect(await cards(j).count()).toBe(settlements.length);
+
+  const inLatest = settlements.filter((s) => monthOf(s.date_time) === latest);
+  await arrowTurnedTo(j, latest, '180deg');
+  await page.getByRole('button', { name: latest }).click();
+  await arrowTurnedTo(j, latest, '0deg');
+  jestExpect(await cards(j).count()).toBe(settlements.length - inLatest.length);
+  await j.shot('latest-month-folded');
+  await page.getByRole('button', { name: latest }).click();
+  await arrowTurnedTo(j, latest, '180deg');
+  jestExpect(await cards(j).count()).toBe(settlements.length);
+
+  // The newest settlement heads the last month.
+  jestExpect(
+    await cards(j)
+      .nth(settlements.length - inLatest.length)
+      .innerText(),
+  ).toContain(`UTR: ${newest.utr_number}`);
+  await cards(j)
+    .filter({ hasText: `UTR: ${newest.utr_number}` })
+    .click();
+  await page.getByText('Settlement Details').waitFor();
+  await page.getByText(`UTR: ${newest.utr_number}`).last().waitFor();
+  await j.shot('detail');
+
+  await page.getByRole('button', { name: 'Copy UTR' }).click();
+  await page.getByTestId('utrCopied').waitFor();
+  jestExpect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+    `UTR Number : - ${newest.utr_number}`,
+  );
+  await page.getByTestId('utrCopied').waitFor({ state: 'detached' });
+
+  // Headless Chromium cannot share files: the report is downloaded.
+  const download = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'Generate Report' }).click();
+  const file = await download;
+  jestExpect(file.suggestedFilename()).toBe('settlement_details.pdf');
+  const pdf = await readPdf(new Uint8Array(fs.readFileSync(await file.path())));
+  jestExpect(pdf.pages).toBe(1);
+  jestExpect(pdf.size.width).toBeCloseTo(595.28, 2);
+  jestExpect(pdf.size.height).toBeCloseTo(841.89, 2);
+  // The picture is the page at the phone's size.
+  jestExpect(pdf.pixels.width / pdf.pixels.height).toBeCloseTo(375 / 812, 2);
+  await page.getByTestId('progressRing').waitFor({ state: 'detached' });
+  jestExpect(await page.getByText('OOPS!').count()).toBe(0);
+  await j.shot('report-made');
+});
