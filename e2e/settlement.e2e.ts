@@ -2,6 +2,7 @@ import { expect as jestExpect } from '@jest/globals';
 import fs from 'node:fs';
 import { PDFDict, PDFDocument, PDFName, PDFNumber, PDFStream } from 'pdf-lib';
 
+import { longMonths } from '../src/screens/settlementScreen/settlementDates';
 import { closeBrowser, endJourney, startJourney, type Journey } from './browser';
 
 let journey: Journey | undefined;
@@ -13,25 +14,10 @@ afterAll(closeBrowser);
 
 type SettlementJson = { date_time: string; utr_number: string; amount_details: { amount: string } };
 
-const monthNames = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
-
 /** "MMMM yyyy" of a back-end settlement time such as "Aug 14, 2025, 02:30:00 PM". */
 function monthOf(dateTime: string): string {
   const [, month, year] = /^(\w{3}) \d{2}, (\d{4}),/.exec(dateTime) ?? [];
-  return `${monthNames.find((m) => m.startsWith(month))} ${year}`;
+  return `${longMonths.find((m) => m.startsWith(month))} ${year}`;
 }
 
 async function signIn(j: Journey): Promise<void> {
@@ -57,7 +43,7 @@ async function openSettlements(j: Journey, open: () => Promise<void>): Promise<S
 /** The month headers in the order drawn. */
 async function monthHeaders(j: Journey): Promise<string[]> {
   return j.page
-    .getByRole('button', { name: new RegExp(`^(${monthNames.join('|')}) \\d{4}$`) })
+    .getByRole('button', { name: new RegExp(`^(${longMonths.join('|')}) \\d{4}$`) })
     .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label') ?? ''));
 }
 

@@ -17,7 +17,7 @@ const shortMonths = [
   'Dec',
 ] as const;
 
-const longMonths = [
+export const longMonths = [
   'January',
   'February',
   'March',
