@@ -31,12 +31,15 @@ async function signIn(j: Journey): Promise<void> {
   await page.getByTestId('dashboardScreen').waitFor({ timeout: 15000 });
 }
 
+/** The settlement list the merchant sees (the dashboard keeps a hidden one as its tab). */
+const shownList = (j: Journey) => j.page.getByTestId('settlementScreen').filter({ visible: true });
+
 /** Opens the settlement list with `open` and yields the settlements the back end answered. */
 async function openSettlements(j: Journey, open: () => Promise<void>): Promise<SettlementJson[]> {
   const answer = j.page.waitForResponse((r) => r.url().endsWith('/v1/fetchSellerSettlement'));
   await open();
   const body = (await (await answer).json()) as { settlement: SettlementJson[] };
-  await j.page.getByText('Once a Day Settlement to').waitFor();
+  await shownList(j).getByText('Once a Day Settlement to').waitFor();
   return body.settlement;
 }
 
@@ -47,7 +50,13 @@ async function monthHeaders(j: Journey): Promise<string[]> {
     .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label') ?? ''));
 }
 
-const cards = (j: Journey) => j.page.getByRole('button', { name: /^Settlement of ₹/ });
+/** Height of the room under the last card, in pixels (design units at 375 × 812). */
+const listEndHeight = (j: Journey) =>
+  shownList(j)
+    .getByTestId('settlementListEnd')
+    .evaluate((el) => el.getBoundingClientRect().height);
+
+const cards = (j: Journey) => shownList(j).getByRole('button', { name: /^Settlement of ₹/ });
 
 /** The inline rotation of a month's arrow once its turn has finished. */
 async function arrowTurnedTo(j: Journey, month: string, rotation: string): Promise<void> {
@@ -88,9 +97,15 @@ test('from the bottom bar: months oldest first, a month folds, a detail copies i
   });
   await signIn(j);
   const settlements = await openSettlements(j, () =>
-    page.getByRole('button', { name: 'Settlement', exact: true }).click(),
+    page
+      .getByTestId('dashboardBottomBar')
+      .getByRole('button', { name: 'Settlement', exact: true })
+      .click(),
   );
   await page.getByText('HDFC Bank - 7891').waitFor();
+  // A dashboard page: no back control, and room for the bottom bar under the last card.
+  jestExpect(await page.getByRole('button', { name: 'Back' }).count()).toBe(0);
+  jestExpect(await listEndHeight(j)).toBe(200);
   await j.shot('list');
 
   // Months ascend; within the newest month the newest settlement comes first.
@@ -147,4 +162,26 @@ test('from the bottom bar: months oldest first, a month folds, a detail copies i
   await page.getByTestId('progressRing').waitFor({ state: 'detached' });
   jestExpect(await page.getByText('OOPS!').count()).toBe(0);
   await j.shot('report-made');
+});
+
+test('from the home shortcut: a pushed page with a back control', async () => {
+  const j = (journey = await startJourney('settlement-home'));
+  const { page } = j;
+  await signIn(j);
+  const settlements = await openSettlements(j, () =>
+    page
+      .getByTestId('dashboardPage0')
+      .getByRole('button', { name: 'Settlement', exact: true })
+      .click(),
+  );
+  jestExpect(await cards(j).count()).toBe(settlements.length);
+  jestExpect(await listEndHeight(j)).toBe(125);
+  await j.shot('pushed-list');
+
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Back' }).waitFor({ state: 'detached' });
+  await page
+    .getByTestId('dashboardPage0')
+    .getByRole('button', { name: 'Settlement', exact: true })
+    .waitFor();
 });
