@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { URL as NodeURL } from 'node:url';
 import { type Blob as NodeBlob } from 'node:buffer';
-import { getStringAsync } from 'expo-clipboard';
+import { getStringAsync, setStringAsync } from 'expo-clipboard';
 
 import { shareFiles } from './share.web';
 import { writeTempFile } from './tempFiles.web';
@@ -62,6 +62,14 @@ describe('share on the web', () => {
 
     expect(downloads).toEqual([{ href: file.uri, download: 'shared_image.png' }]);
     await expect(getStringAsync()).resolves.toBe(message);
+  });
+
+  test('a download with no text leaves the clipboard as the merchant left it', async () => {
+    browserWith({});
+    await setStringAsync('UTR Number : - 412345678901');
+    const file = await writeTempFile('settlement_details.pdf', png, 'application/pdf');
+    await expect(shareFiles({ message: '', files: [file] })).resolves.toBe('downloaded');
+    await expect(getStringAsync()).resolves.toBe('UTR Number : - 412345678901');
   });
 
   test('a browser without the share sheet at all downloads too', async () => {

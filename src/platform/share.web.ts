@@ -42,6 +42,8 @@ export async function shareFiles({ message, files, title }: ShareRequest): Promi
     }
   }
   files.forEach(download);
+  // Nothing to copy: the clipboard keeps what the merchant put there (a copied UTR, say).
+  if (message === '') return 'downloaded';
   try {
     await setStringAsync(message);
   } catch (error) {
