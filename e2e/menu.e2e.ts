@@ -162,7 +162,14 @@ test('after logout a second merchant signs in on the same browser and sees none 
 
   await tap(j, 'Logout');
   await tap(j, 'Yes');
-  await page.getByText('Hi, Welcome Back!').waitFor();
+  // The login page left below the dashboard by the sign-in leaves as the new one comes in: wait
+  // until only the new one is there, and shown.
+  await page.waitForFunction(() => {
+    const shown = Array.from(document.querySelectorAll('[role="heading"]')).filter(
+      (el) => el.textContent === 'Hi, Welcome Back!',
+    );
+    return shown.length === 1 && (shown[0] as HTMLElement).offsetParent !== null;
+  });
   await j.shot('login-after-logout');
   jestExpect(await storedEntries(j)).toEqual([]);
   // Back from the login page: the signed-out start screen, not the dashboard.
