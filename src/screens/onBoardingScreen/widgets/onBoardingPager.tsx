@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import {
-  FlatList,
   Image,
+  ScrollView,
   StyleSheet,
   View,
   type LayoutChangeEvent,
@@ -67,9 +67,8 @@ export function OnBoardingPager({ onPageChanged, current }: Props) {
   return (
     <View onLayout={(e) => setWidth(e.nativeEvent.layout.width)} testID="onBoardingPager">
       {width > 0 && (
-        <FlatList
-          data={onBoardingPages}
-          keyExtractor={(page) => page.picture}
+        // Two pages only: a paging scroll view, which keeps the list virtualizer off the start path.
+        <ScrollView
           horizontal
           pagingEnabled
           bounces={false}
@@ -78,8 +77,9 @@ export function OnBoardingPager({ onPageChanged, current }: Props) {
           scrollEventThrottle={16}
           style={shownHeight === undefined ? undefined : { height: shownHeight }}
           contentContainerStyle={styles.track}
-          renderItem={({ item, index }) => (
-            <View style={{ width }} onLayout={measurePage(index)}>
+        >
+          {onBoardingPages.map((item, index) => (
+            <View key={item.picture} style={{ width }} onLayout={measurePage(index)}>
               <View style={styles.titleBox}>
                 <Text role="heading" style={styles.title}>
                   {item.title}
@@ -93,8 +93,8 @@ export function OnBoardingPager({ onPageChanged, current }: Props) {
                 aria-hidden
               />
             </View>
-          )}
-        />
+          ))}
+        </ScrollView>
       )}
     </View>
   );
