@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { getSettings } from '../../config/settings';
 import { PageView } from '../../platform/webView';
 import { scaledStyles } from '../methods/designUnits';
+import { PushMethod, type PageContext } from '../methods/pushMethod';
 import { dashBoardBgColor, whiteColor } from '../themes/colors';
 import { BlueTitleHeaderWidget } from './blueTitleHeaderWidget';
 import { ProgressRing } from './progressRing';
@@ -11,6 +12,14 @@ import { ProgressRing } from './progressRing';
 /** The address of a page of the public website, such as '/zolva-help'. */
 export function websitePageUrl(path: string): string {
   return `${getSettings().websiteUrl}${path}`;
+}
+
+/** Opens the website's help pages above the page of `context`. */
+export function openHelpCenter(context: PageContext): Promise<string> {
+  return PushMethod.navigateTo(
+    context,
+    <CustomInAppWebview title="Help Center" url={websitePageUrl('/zolva-help')} />,
+  );
 }
 
 /**

@@ -56,7 +56,7 @@ describe('SettlementDetailedScreen', () => {
     expect(screen.getByTestId('settledSummaryAmount')).toHaveTextContent('₹1250.5');
     for (const gone of ['Settlement Details', 'Settlement Report'])
       expect(screen.queryByText(gone)).toBeNull();
-    for (const gone of ['Back', 'Help', 'Copy UTR', 'Generate Report'])
+    for (const gone of ['Back', 'Help Center', 'Copy UTR', 'Generate Report'])
       expect(screen.queryByLabelText(gone)).toBeNull();
   });
 });

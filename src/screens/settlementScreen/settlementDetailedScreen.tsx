@@ -5,12 +5,13 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { scaledStyles } from '../../common/methods/designUnits';
 import { usePageContext } from '../../common/methods/pushMethod';
 import { containerGreyColor } from '../../common/themes/colors';
+import { BlueTitleHeaderWidget } from '../../common/widgets/blueTitleHeaderWidget';
 import { closeDialog, showErrorDialog } from '../../common/widgets/customErrorDialog';
+import { openHelpCenter } from '../../common/widgets/customInAppWebView';
 import { useOffScreenCapture } from '../../platform/captureOffScreen';
 import { shareSettlementReport } from './settlementReport';
 import { AmountBreakupCard } from './widgets/amountBreakupCard';
 import { AmountStackCard } from './widgets/amountStackCard';
-import { SettlementHeader } from './widgets/settlementHeader';
 import { SettlementReportSection } from './widgets/settlementReportSection';
 
 /** The check mark stays this long after a copy, in ms. */
@@ -27,7 +28,14 @@ type Props = {
 };
 
 export function TopHeader() {
-  return <SettlementHeader title="Settlement Details" showBack />;
+  const context = usePageContext();
+  return (
+    <BlueTitleHeaderWidget
+      title="Settlement Details"
+      onHelp={() => void openHelpCenter(context)}
+      look="settlement"
+    />
+  );
 }
 
 /** One settlement: the amount credited, when and under which UTR, the charges and the report. */

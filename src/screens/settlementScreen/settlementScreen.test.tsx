@@ -182,7 +182,7 @@ describe('SettlementScreen', () => {
 
   it('opens the help centre from the help icon', async () => {
     show(julyAndAugust);
-    fireEvent.press(screen.getByLabelText('Help'));
+    fireEvent.press(screen.getByLabelText('Help Center'));
     expect(await screen.findByText('Help Center')).toBeTruthy();
   });
 

@@ -2,13 +2,16 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { scaledStyles } from '../../common/methods/designUnits';
+import { usePageContext } from '../../common/methods/pushMethod';
 import { dashBoardBgColor, textColor1, whiteColor } from '../../common/themes/colors';
 import { fontFamily } from '../../common/themes/fonts';
 import { Text } from '../../common/widgets/appText';
+import { BlueTitleHeaderWidget } from '../../common/widgets/blueTitleHeaderWidget';
 import {
   CustomRefreshLoader,
   useRefreshController,
 } from '../../common/widgets/customRefreshLoader';
+import { openHelpCenter } from '../../common/widgets/customInAppWebView';
 import { callApi } from '../../controllers/apiController';
 import { readUserId } from '../../common/store/prefKeys';
 import { FetchAllSettlementModal } from '../../modals/getModals/fetchAllSettlementModal';
@@ -18,7 +21,6 @@ import type { SettlementListProvider } from '../../providers/settlementListProvi
 import { monthSections } from './settlementSections';
 import { BankDetailsCard } from './widgets/bankDetailsCard';
 import { MonthSection } from './widgets/monthSection';
-import { SettlementHeader } from './widgets/settlementHeader';
 
 /** Fetches the settlements again into the model; a failure keeps what the model held. */
 async function fetchSettlements(model: SettlementListProvider): Promise<void> {
@@ -32,6 +34,7 @@ async function fetchSettlements(model: SettlementListProvider): Promise<void> {
 /** The settlements paid to the bank; `isDashboardTab` is true on the dashboard (no back control). */
 export function SettlementScreen({ isDashboardTab }: { isDashboardTab: boolean }) {
   const styles = useStyles();
+  const page = usePageContext();
   const model = useSettlementListProvider({ listen: true });
   const refreshController = useRefreshController();
   // The record shown: taken from the model while the screen has no settlements of its own, so a
@@ -59,7 +62,12 @@ export function SettlementScreen({ isDashboardTab }: { isDashboardTab: boolean }
 
   return (
     <View style={styles.page} testID="settlementScreen">
-      <SettlementHeader title="Settlement" showBack={!isDashboardTab} />
+      <BlueTitleHeaderWidget
+        title="Settlement"
+        showBack={!isDashboardTab}
+        onHelp={() => void openHelpCenter(page)}
+        look="settlement"
+      />
       <CustomRefreshLoader
         controller={refreshController}
         onRefresh={() => void _onRefresh()}

@@ -5,20 +5,18 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 import { amountText } from '../../common/methods/amountText';
 import { scaledStyles } from '../../common/methods/designUnits';
 import { PushMethod, usePageContext } from '../../common/methods/pushMethod';
-import { SafeOnTap } from '../../common/methods/safeOnTap';
 import { readUserId } from '../../common/store/prefKeys';
-import { dashBoardBgColor, textColor1, whiteColor } from '../../common/themes/colors';
+import { textColor1, whiteColor } from '../../common/themes/colors';
 import { fontFamily } from '../../common/themes/fonts';
 import { Text } from '../../common/widgets/appText';
-import { CustomBackButtonWidget } from '../../common/widgets/customBackButtonWidget';
-import { CustomInAppWebview, websitePageUrl } from '../../common/widgets/customInAppWebView';
+import { BlueTitleHeaderWidget } from '../../common/widgets/blueTitleHeaderWidget';
+import { openHelpCenter } from '../../common/widgets/customInAppWebView';
 import {
   CustomRefreshLoader,
   useRefreshController,
 } from '../../common/widgets/customRefreshLoader';
 import { CustomTextFieldWidget } from '../../common/widgets/customTextFieldWidgets';
 import { unfocusAll, useFocusNode } from '../../common/widgets/focusNode';
-import { SvgIcon } from '../../common/widgets/svgIcon';
 import { useTextController } from '../../common/widgets/textController';
 import type { TransactionItem } from '../../modals/getModals/transactionsGetModal';
 import { useTransactionsProvider } from '../../providers/providerScope';
@@ -159,27 +157,13 @@ export function StatementScreen({ isDashboardTab }: { isDashboardTab: boolean })
     [page],
   );
 
-  const openHelp = () =>
-    PushMethod.navigateTo(
-      page,
-      <CustomInAppWebview title="Help Center" url={websitePageUrl('/zolva-help')} />,
-    );
-
   const header = (
-    <View style={styles.header}>
-      {!isDashboardTab && <CustomBackButtonWidget color={whiteColor} />}
-      <Text style={styles.headerTitle} accessibilityRole="header">
-        History
-      </Text>
-      <SafeOnTap accessibilityLabel="Help Center" onTap={openHelp} style={styles.help}>
-        <SvgIcon
-          path="assets/dashBoard/infoIcon.svg"
-          width={styles.icon.width}
-          height={styles.icon.width}
-          tint={whiteColor}
-        />
-      </SafeOnTap>
-    </View>
+    <BlueTitleHeaderWidget
+      title="History"
+      showBack={!isDashboardTab}
+      onHelp={() => void openHelpCenter(page)}
+      look="statement"
+    />
   );
 
   if (!hasPayments) {
@@ -254,25 +238,9 @@ function CardGap() {
   return <View style={styles.gap} />;
 }
 
-const useStyles = scaledStyles((u) => ({
-  ...StyleSheet.create({
+const useStyles = scaledStyles((u) =>
+  StyleSheet.create({
     page: { flex: 1, backgroundColor: whiteColor },
-    header: {
-      backgroundColor: dashBoardBgColor,
-      flexDirection: 'row',
-      alignItems: 'center',
-      paddingHorizontal: u.w(16),
-      paddingBottom: u.h(14),
-      columnGap: u.w(12),
-    },
-    headerTitle: {
-      flex: 1,
-      paddingTop: u.h(24),
-      fontFamily: fontFamily('Lato', 700),
-      fontSize: u.sp(18),
-      color: whiteColor,
-    },
-    help: { paddingTop: u.h(24) },
     noData: { flex: 1, alignItems: 'center', justifyContent: 'center' },
     grey: { fontFamily: fontFamily('Lato', 400), fontSize: u.sp(16), color: textColor1 },
     noMatch: { textAlign: 'center', marginTop: u.h(16) },
@@ -281,5 +249,4 @@ const useStyles = scaledStyles((u) => ({
     tabEnd: { height: u.h(200) },
     pageEnd: { height: u.h(125) },
   }),
-  icon: { width: u.w(24) },
-}));
+);
