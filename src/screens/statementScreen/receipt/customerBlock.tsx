@@ -13,7 +13,7 @@ import {
 } from '../../../common/themes/colors';
 import { fontFamily } from '../../../common/themes/fonts';
 import { Text } from '../../../common/widgets/appText';
-import { IncomingArrowTile } from './incomingArrowTile';
+import { IncomingArrowTile } from '../widgets/incomingArrowTile';
 
 type Props = { senderName: string; senderVpa: string; amountText: string; statusText: string };
 
@@ -46,7 +46,7 @@ export function CustomerBlock({ senderName, senderVpa, amountText, statusText }:
         )}
       </View>
       <View style={styles.payerRow}>
-        <IncomingArrowTile />
+        <IncomingArrowTile look="receipt" />
         <View style={styles.payer}>
           <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
             {senderName}

@@ -1,15 +1,12 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { amountText } from '../../../common/methods/amountText';
 import { scaledStyles } from '../../../common/methods/designUnits';
 import { SafeOnTap } from '../../../common/methods/safeOnTap';
 import {
   blackColor,
-  blueColor,
   browsePlansTextColor,
-  containerGreyColor,
   textColor1,
   transactionBorderColor,
   whiteColor,
@@ -19,6 +16,7 @@ import { Text } from '../../../common/widgets/appText';
 import type { TransactionItem } from '../../../modals/getModals/transactionsGetModal';
 import { fromatDate } from '../statementDates';
 import { payerLine } from '../statementSearch';
+import { IncomingArrowTile } from './incomingArrowTile';
 
 type Props = {
   item: TransactionItem;
@@ -41,18 +39,7 @@ export const TransactionCard = memo(function TransactionCard({ item, customerInf
         testID="transactionCard"
       >
         <View style={styles.row}>
-          <View style={styles.tile}>
-            <Svg width={styles.arrow.width} height={styles.arrow.width} viewBox="0 0 24 24">
-              <Path
-                d="M18 6 6 18M6 8v10h10"
-                stroke={blueColor}
-                strokeWidth={2.2}
-                strokeLinecap="round"
-                strokeLinejoin="round"
-                fill="none"
-              />
-            </Svg>
-          </View>
+          <IncomingArrowTile look="card" />
           <View style={styles.middle}>
             <Text style={styles.label}>Recevied from</Text>
             <Text style={styles.payer} numberOfLines={1} ellipsizeMode="tail">
@@ -85,8 +72,8 @@ export const TransactionCard = memo(function TransactionCard({ item, customerInf
   );
 });
 
-const useStyles = scaledStyles((u) => ({
-  ...StyleSheet.create({
+const useStyles = scaledStyles((u) =>
+  StyleSheet.create({
     // Room above the card for the badge that overlaps its top edge.
     outer: { paddingTop: u.h(10), marginHorizontal: u.w(16) },
     card: {
@@ -103,14 +90,6 @@ const useStyles = scaledStyles((u) => ({
       paddingTop: u.h(20),
       paddingBottom: u.h(14),
       columnGap: u.w(12),
-    },
-    tile: {
-      width: u.w(44),
-      height: u.w(44),
-      borderRadius: u.r(10),
-      backgroundColor: containerGreyColor,
-      alignItems: 'center',
-      justifyContent: 'center',
     },
     middle: { flex: 1, minWidth: 0 },
     label: {
@@ -150,5 +129,4 @@ const useStyles = scaledStyles((u) => ({
     },
     badgeText: { fontFamily: fontFamily('Inter', 500), fontSize: u.sp(11), color: blackColor },
   }),
-  arrow: { width: u.w(22) },
-}));
+);
