@@ -5,11 +5,13 @@ import { loadDeviceDescriptions, setProcessValues } from '../../src/common/proce
 import { createMemoryBackend } from '../../src/common/store/memoryBackend';
 import { createSecureStore } from '../../src/common/store/secureStore';
 import { getSettings } from '../../src/config/settings';
-import { callApi } from '../../src/controllers/apiController';
+import { ApiController } from '../../src/controllers/apiController';
+import { ApiService } from '../../src/services/apiService/apiService';
 import { tooDeepMessage } from '../../src/services/apiService/failureKinds';
 import { TransactionsGetModal } from '../../src/modals/getModals/transactionsGetModal';
 import { UserIdPostModal } from '../../src/modals/postModals/userIdPostModal';
 import { TransactionsProvider } from '../../src/providers/transactionsProvider';
+import { httpClients, silenceMessage, withNodeFetch, type ClientCase } from '../httpClients';
 
 // Every way a back end or the network can fail one call, served from a raw socket so that each
 // byte is ours. None may throw, read as success, or end without a message a merchant can read.
@@ -44,6 +46,7 @@ function bigStatement(count: number): string {
 const deepRefusal = `{"errors":${'['.repeat(100_000)}${']'.repeat(100_000)}}`;
 const deep = (depth: number) => `{"status":true,"data":${'['.repeat(depth)}${']'.repeat(depth)}}`;
 
+withNodeFetch();
 let server: Server;
 let port: number;
 let behaviour: Behaviour = () => undefined;
@@ -95,7 +98,11 @@ function expectReadable(result: unknown): void {
   expect(text).not.toMatch(/call stack|^null$|^undefined$|\[object Object\]|TypeError|RangeError/);
 }
 
-const cases: [string, Behaviour, string | RegExp][] = [
+/** A message, or one that depends on what the client can tell. */
+type Expected = string | RegExp | ((client: ClientCase) => string);
+const broken = (client: ClientCase) => client.broken;
+
+const cases: [string, Behaviour, Expected][] = [
   [
     'reset mid-body',
     (socket) => {
@@ -103,7 +110,7 @@ const cases: [string, Behaviour, string | RegExp][] = [
       socket.write('{"status":true,"data":{');
       setTimeout(() => socket.resetAndDestroy(), 20);
     },
-    'No internet connection.',
+    broken,
   ],
   [
     'a body cut short of its length',
@@ -111,7 +118,7 @@ const cases: [string, Behaviour, string | RegExp][] = [
       socket.write(head('200 OK', { 'Content-Type': 'application/json', 'Content-Length': 500 }));
       socket.end('{"status":true,"data":{');
     },
-    'No internet connection.',
+    broken,
   ],
   [
     'a trickle slower than the receive time-out',
@@ -122,7 +129,7 @@ const cases: [string, Behaviour, string | RegExp][] = [
     },
     'Receive timeout. The server took too long to respond.',
   ],
-  ['a silent server', () => undefined, 'Receive timeout. The server took too long to respond.'],
+  ['a silent server', () => undefined, silenceMessage],
   [
     '204 without a body',
     (socket) => socket.end(head('204 No Content', {})),
@@ -186,7 +193,12 @@ const cases: [string, Behaviour, string | RegExp][] = [
   ],
 ];
 
-describe('apiCall over a raw socket', () => {
+describe.each(httpClients)('apiCall over a raw socket, $name', (client) => {
+  const callApi = (path: string, model: UserIdPostModal, getData: (body: object) => unknown) =>
+    new ApiController(
+      new ApiService({ baseUrl: settings.apiBaseUrl, http: client.create() }),
+    ).apiCall(path, { model, toJson: (record) => record.toJson(), getData });
+
   it.each(cases)('%s', async (_, serve, expected) => {
     behaviour = serve;
     const kept = new TransactionsProvider();
@@ -199,7 +211,8 @@ describe('apiCall over a raw socket', () => {
       getData,
     );
     expectReadable(result);
-    if (typeof expected === 'string') expect(result).toBe(expected);
+    if (typeof expected === 'function') expect(result).toBe(expected(client));
+    else if (typeof expected === 'string') expect(result).toBe(expected);
     else expect(result).toMatch(expected);
     expect(kept.transactions).toBeUndefined();
   });
@@ -211,10 +224,10 @@ describe('apiCall over a raw socket', () => {
     await new Promise((resolve) => closed.close(resolve));
     settings.apiBaseUrl = `http://127.0.0.1:${free}/api/`;
     const result = await callApi('/v1/getSeller', new UserIdPostModal('1001'), jest.fn());
-    expect(result).toBe('No internet connection.');
+    expect(result).toBe(client.broken);
   });
+});
 
-  it('never hands the other host of a redirect the request', () => {
-    expect(otherHostHits).toEqual([]);
-  });
+it('never hands the other host of a redirect the request', () => {
+  expect(otherHostHits).toEqual([]);
 });

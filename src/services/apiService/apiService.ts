@@ -1,28 +1,22 @@
-import { create, type AxiosInstance } from 'axios';
-
 import { androidInfo, packageInfo } from '../../common/processValues';
 import { readLatitude, readLongitude } from '../../common/store/prefKeys';
 import { getSettings } from '../../config/settings';
 import type { JsonObject } from '../../modals/decode';
-import { httpTransport } from '../../platform/httpTransport';
-import {
-  ApiFailure,
-  isRedirectStatus,
-  toApiFailure,
-  type AbortCause,
-  type ApiResponse,
-} from './failureKinds';
+import { createHttpClient, type HttpClient } from '../../platform/httpClient';
+import { ApiFailure, toApiFailure, type AbortCause, type ApiResponse } from './failureKinds';
 
 export type { ApiResponse, JsonObject };
 
+/** The HTTP client of one call, over the merchant API base URL. */
+export type ApiClient = { baseUrl: string; http: HttpClient };
+
 /**
- * The HTTP client of one call: the base URL, and no redirect followed (a redirect would hand the
- * device headers, and on a 307 the body, to whatever host it names). No axios time-out is set
- * (the service runs its own timers), statuses 200-299 are good, and a body is decoded as JSON
- * when it is JSON and kept as text when it is not (axios's default response handling).
+ * No redirect is followed (a redirect would hand the device headers, and on a 307 the body, to
+ * whatever host it names), statuses 200-299 are good, and no time-out is set on the client: the
+ * service runs its own timers.
  */
-export function createApiClient(baseUrl: string): AxiosInstance {
-  return create({ baseURL: baseUrl, maxRedirects: 0, adapter: httpTransport.adapter });
+export function createApiClient(baseUrl: string): ApiClient {
+  return { baseUrl, http: createHttpClient() };
 }
 
 const defaultPorts: Record<string, string> = { http: '80', https: '443' };
@@ -38,19 +32,18 @@ function normalisedUrl(url: string): string {
   return `${scheme}://${authority}${match[3] === '' ? '/' : match[3]}`;
 }
 
-/** Base URL and path joined as axios joins them. */
+/** Base URL and path joined with exactly one slash between them. */
 export function joinUrl(baseUrl: string, path: string): string {
   return `${baseUrl.replace(/\/?\/$/, '')}/${path.replace(/^\/+/, '')}`;
 }
 
 /**
  * True when the answer came from another address than the one asked: a transport that followed
- * a redirect on its own (XHR reports the final address as `responseURL`).
+ * a redirect on its own. `finalUrl` is "" where the transport does not tell.
  */
-export function answeredElsewhere(request: unknown, requestedUrl: string): boolean {
-  const final = (request as { responseURL?: unknown } | undefined)?.responseURL;
-  if (typeof final !== 'string' || final === '') return false;
-  return normalisedUrl(final) !== normalisedUrl(requestedUrl);
+export function answeredElsewhere(finalUrl: string, requestedUrl: string): boolean {
+  if (finalUrl === '') return false;
+  return normalisedUrl(finalUrl) !== normalisedUrl(requestedUrl);
 }
 
 /** The ten standard headers, in their order, read at the moment the request is built. */
@@ -78,9 +71,9 @@ export type PostOptions = {
 
 /*
  * Time-outs. Without them a server that takes a request and never answers would hold a loading
- * page, which cannot be left, for good; the two limits are build settings. axios has one
- * `timeout` for the whole exchange, and on React Native 0.85 Android a time-out surfaces as
- * ERR_NETWORK; so two timers of our own abort the request instead:
+ * page, which cannot be left, for good; the two limits are build settings. A single time-out for
+ * the whole exchange cannot tell connecting from receiving, and on React Native 0.85 Android
+ * axios reports its time-out as a network error; so two timers of our own abort the request:
  * - the connect timer runs from the start until the request is known to have reached the
  *   server: the first upload progress event (over XHR the body is then being sent, so the
  *   connection is up) or, failing that, the first download progress event;
@@ -92,8 +85,8 @@ export type PostOptions = {
  *   the request, which may be before the socket has connected, so here the connect timer covers
  *   little more than building the request; a server that takes the request and never answers
  *   is a receive time-out. Download progress fires as the answer streams in.
- * - Browsers (fetch adapter, see platform/httpTransport): no upload progress is asked for, so
- *   the connect timer runs until the answer's first bytes; download progress follows the body.
+ * - Browsers (fetch, see platform/httpClient.web): no upload progress is asked for, so the
+ *   connect timer runs until the answer's head arrives; download progress follows the body.
  * - React Native (XHR adapter over OkHttp): upload progress comes from the native body writer;
  *   download progress with the answer.
  * Where a platform reports no upload progress, a slow answer counts against the connect timer
@@ -101,7 +94,7 @@ export type PostOptions = {
  * The send time-out kind is never produced: sending a small JSON body is not timed separately.
  */
 export class ApiService {
-  constructor(private readonly client: AxiosInstance) {}
+  constructor(private readonly client: ApiClient) {}
 
   /** POSTs the encoded record with the standard headers; fails with an ApiFailure. */
   async post<T>(
@@ -144,17 +137,15 @@ export class ApiService {
       restartReceiveTimer();
     };
 
+    const url = joinUrl(this.client.baseUrl, path);
     try {
-      const response = await this.client.post(path, body, {
+      const response = await this.client.http.post(url, body, {
         headers,
         signal: abort.signal,
-        onUploadProgress: httpTransport.uploadProgress ? connected : undefined,
+        onUploadProgress: this.client.http.uploadProgress ? connected : undefined,
         onDownloadProgress: received,
       });
-      // A browser's fetch hands back an unfollowed redirect as status 0 and resolves with it.
-      if (isRedirectStatus(response.status)) throw new ApiFailure('badResponse');
-      const requested = joinUrl(response.config.baseURL ?? '', path);
-      if (answeredElsewhere(response.request, requested)) throw new ApiFailure('badResponse');
+      if (answeredElsewhere(response.finalUrl, url)) throw new ApiFailure('badResponse');
       return { status: response.status, data: response.data };
     } catch (error) {
       if (error instanceof ApiFailure) throw error;

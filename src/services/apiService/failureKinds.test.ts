@@ -1,6 +1,11 @@
 import { AxiosError, CanceledError } from 'axios';
 
+import { fromAxiosError } from '../../platform/axiosFailure';
+import { HttpError } from '../../platform/httpError';
 import { failureMessages, responseText, toApiFailure, type AbortCause } from './failureKinds';
+
+// What the HTTP clients report: axios errors (Android, Node) as the native client translates
+// them, and the browser client's own.
 
 const withCode = (code: string, message = 'failed') => new AxiosError(message, code);
 /** A Node socket error as axios's http adapter passes it on. */
@@ -24,7 +29,7 @@ const withResponse = (code: string, status: number, data: unknown) =>
     },
   );
 
-const cases: [string, unknown, AbortCause, string][] = [
+const cases: [string, AxiosError | HttpError, AbortCause, string][] = [
   ['our connect timer', new CanceledError(), 'connectTimer', failureMessages.connectionTimeout],
   ['our receive timer', new CanceledError(), 'receiveTimer', failureMessages.receiveTimeout],
   ['the caller cancelling', new CanceledError(), 'caller', 'Request was cancelled.'],
@@ -146,14 +151,40 @@ const cases: [string, unknown, AbortCause, string][] = [
     undefined,
     'Something went wrong. Try again.',
   ],
+  [
+    "a browser's unfollowed redirect",
+    new HttpError('badResponse', 'status 0', { response: { status: 0, data: '' } }),
+    undefined,
+    'Bad response from server.',
+  ],
+  [
+    'a browser fetch that failed',
+    new HttpError('network', 'Failed to fetch'),
+    undefined,
+    'Network error. Please check your connection.',
+  ],
+  [
+    'Node fetch refused',
+    new HttpError('network', 'fetch failed', { causeCode: 'ECONNREFUSED' }),
+    undefined,
+    'Network error. Please check your connection.',
+  ],
+  [
+    'Node fetch with a bad certificate',
+    new HttpError('network', 'fetch failed', { causeCode: 'CERT_HAS_EXPIRED' }),
+    undefined,
+    'Bad SSL certificate.',
+  ],
 ];
 
 test.each(cases)('%s', (_, error, cause, message) => {
-  expect(toApiFailure(error, cause)?.message).toBe(message);
+  const reported = error instanceof AxiosError ? fromAxiosError(error) : error;
+  expect(toApiFailure(reported, cause)?.message).toBe(message);
 });
 
-test('a bad response keeps the response; errors not from axios are not ours to map', () => {
-  const failure = toApiFailure(withResponse('ERR_BAD_REQUEST', 422, { errors: {} }), undefined);
+test('a bad response keeps the response; errors not from the client are not ours to map', () => {
+  const error = withResponse('ERR_BAD_REQUEST', 422, { errors: {} });
+  const failure = toApiFailure(fromAxiosError(error), undefined);
   expect(failure?.response).toEqual({ status: 422, data: { errors: {} } });
   expect(toApiFailure(new TypeError('toJson broke'), undefined)).toBeUndefined();
 });

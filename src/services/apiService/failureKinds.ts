@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import { HttpError } from '../../platform/httpError';
 
 // Every transport failure of a call ends as one of these kinds, each with its fixed message.
 
@@ -104,54 +104,43 @@ const socketCodes = new Set([
   'ETIMEDOUT',
 ]);
 
-/** React Native keeps the native error text (OkHttp's exception) on the request. */
-function nativeErrorText(request: unknown): string {
-  const text = (request as { _response?: unknown } | undefined)?._response;
-  return typeof text === 'string' ? text : '';
-}
-
 /**
- * The failure kind of an error thrown by axios; `undefined` for anything else (an encoder that
- * throws, say), which passes through unchanged.
+ * The failure kind of an error from the HTTP client; `undefined` for anything else (an encoder
+ * that throws, say), which passes through unchanged.
  */
 export function failureKindOf(error: unknown, abortCause: AbortCause): FailureKind | undefined {
-  if (!isAxiosError(error)) return undefined;
-  const code = error.code ?? '';
-  const causeCode = (error.cause as { code?: unknown } | undefined)?.code;
-  const codes = [code, typeof causeCode === 'string' ? causeCode : ''];
+  if (!(error instanceof HttpError)) return undefined;
+  const { code, causeCode } = error;
 
   // Our timers abort through the same signal as the caller; the cause tells them apart.
-  if (code === 'ERR_CANCELED' || abortCause !== undefined) {
+  if (code === 'cancel' || abortCause !== undefined) {
     if (abortCause === 'connectTimer') return 'connectionTimeout';
     if (abortCause === 'receiveTimer') return 'receiveTimeout';
     return 'cancel';
   }
-  // A certificate failure: Node names it by code; React Native reports ERR_NETWORK with the
+  // A certificate failure: Node names it by code; React Native reports a network error with the
   // native text (CertPathValidatorException, SSLHandshakeException, "Certificate ..."); a
   // browser says nothing and it stays a connection error.
-  if (codes.some(isCertificateCode)) return 'badCertificate';
-  if (/certificate|ssl|certpath/i.test(nativeErrorText(error.request))) return 'badCertificate';
+  if (isCertificateCode(causeCode)) return 'badCertificate';
+  if (/certificate|ssl|certpath/i.test(error.nativeText)) return 'badCertificate';
   // The server answered with a status outside 200-299 (a redirect included: none is followed).
-  if (code === 'ERR_BAD_RESPONSE' || code === 'ERR_BAD_REQUEST') return 'badResponse';
-  if (error.response && isRedirectStatus(error.response.status)) return 'badResponse';
-  // XHR's error event (React Native, browsers): the request never got an answer.
-  if (code === 'ERR_NETWORK') return 'connectionError';
+  if (code === 'badResponse') return 'badResponse';
+  // The request never got an answer, and the platform does not say why.
+  if (code === 'network') return 'connectionError';
   // Node's socket errors reach us under their own codes, which is an unknown failure with a
   // socket cause: "No internet connection."
-  if (codes.some((c) => socketCodes.has(c)) || /socket hang up/i.test(error.message)) {
-    return 'socketFailure';
-  }
+  if (socketCodes.has(causeCode) || /socket hang up/i.test(error.message)) return 'socketFailure';
   // The rest (ECONNABORTED from an abort we did not ask for, bad options).
   return 'unknown';
 }
 
-/** The ApiFailure for an axios error; `undefined` when `error` did not come from axios. */
+/** The ApiFailure for an error of the HTTP client; `undefined` for any other error. */
 export function toApiFailure(error: unknown, abortCause: AbortCause): ApiFailure | undefined {
   const kind = failureKindOf(error, abortCause);
   if (kind === undefined) return undefined;
-  if (kind === 'badResponse' && isAxiosError(error) && error.response) {
-    if (isRedirectStatus(error.response.status)) return new ApiFailure(kind);
-    return new ApiFailure(kind, { status: error.response.status, data: error.response.data });
+  const response = (error as HttpError).response;
+  if (kind === 'badResponse' && response && !isRedirectStatus(response.status)) {
+    return new ApiFailure(kind, response);
   }
   return new ApiFailure(kind);
 }
