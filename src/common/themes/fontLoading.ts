@@ -1,5 +1,4 @@
-import * as Font from 'expo-font';
-
+import { loadFontFace } from '../../platform/fontFace';
 import { fontAssets } from './fonts';
 
 /** The faces the start screen and the login draw with: the first screen waits for these alone. */
@@ -14,7 +13,7 @@ const loading = new Map<string, Promise<void>>();
 function loadFace(name: string): Promise<void> {
   let face = loading.get(name);
   if (!face) {
-    face = Font.loadAsync({ [name]: fontAssets[name] }).catch((error: unknown) => {
+    face = loadFontFace(name, fontAssets[name]).catch((error: unknown) => {
       console.warn('Fonts failed to load', error);
     });
     loading.set(name, face);

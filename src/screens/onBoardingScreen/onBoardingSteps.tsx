@@ -1,6 +1,3 @@
-import { Asset } from 'expo-asset';
-import { Image } from 'react-native';
-
 import { imageAssets, type ImageAssetPath } from '../../common/assets/assetRegistry';
 import { PushMethod, type PageContext } from '../../common/methods/pushMethod';
 import { packageInfo } from '../../common/processValues';
@@ -12,6 +9,7 @@ import { callApi } from '../../controllers/apiController';
 import { UpdateGetModal } from '../../modals/getModals/updateGetModal';
 import { UpdatePostModal } from '../../modals/postModals/updatePostModal';
 import { exitApp } from '../../platform/appExit';
+import { warmImage } from '../../platform/imageWarm';
 import { authenticateUser } from '../../platform/localAuth';
 import { UpdateScreen } from '../lazyScreens';
 
@@ -106,15 +104,13 @@ const warmImages = [
 /**
  * Warms the pictures the dashboard shows first. Its SVG icons are compiled into components that
  * load with the asset registry, so there is nothing more to load for them. Each picture is fetched
- * into the asset cache and, where it lives behind a URL (development server, web), into the image
- * cache too; one at a time, so the start is not flooded. A picture that fails loads when drawn.
+ * into the platform's cache, one at a time, so the start is not flooded. A picture that fails
+ * loads when drawn.
  */
 export async function _cacheAllImages(): Promise<void> {
   for (const path of warmImages) {
     try {
-      const asset = await Asset.fromModule(imageAssets[path]).downloadAsync();
-      const uri = asset.localUri ?? asset.uri;
-      if (/^https?:/.test(uri)) await Image.prefetch(uri);
+      await warmImage(imageAssets[path]);
     } catch (error) {
       console.debug(`Could not warm ${path}`, error);
     }
