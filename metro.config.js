@@ -11,23 +11,49 @@ config.resolver.assetExts = [
 ];
 config.resolver.sourceExts = [...config.resolver.sourceExts, 'svg'];
 
-// Web only: react-native-web's Animated pulls Animated.FlatList and Animated.SectionList, and so
-// the list virtualizer (about 15 KB gzip), into the start bundle; the app never uses either.
-const animatedModule =
-  /react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]Animated\.js$/;
-const animatedLists = new Set([
-  './components/AnimatedFlatList',
-  './components/AnimatedSectionList',
-]);
-const unusedAnimatedList = path.join(__dirname, 'tools', 'metro', 'unusedAnimatedList.js');
+// A module of an installed package, by its path inside node_modules ('/' on every system).
+const slashed = (file) => file.split(path.sep).join('/');
+const inPackage = (file) => (origin) => slashed(origin).endsWith(`/node_modules/${file}`);
+const anywhereIn = (folder) => (origin) => slashed(origin).includes(`/node_modules/${folder}/`);
+const nodeModule = (file) => path.join(__dirname, 'node_modules', file);
+const ownModule = (file) => path.join(__dirname, 'tools', 'metro', file);
+
+/**
+ * Imports that would bring large code the app never runs into its bundles, each redirected to a
+ * smaller module that does the same for what the app uses.
+ */
+const redirects = [
+  // react-native-web's Animated pulls Animated.FlatList and Animated.SectionList, and so the list
+  // virtualizer (about 15 KB gzip), into the browser's start bundle; the app never uses either.
+  ...['./components/AnimatedFlatList', './components/AnimatedSectionList'].map((request) => ({
+    platform: 'web',
+    from: inPackage('react-native-web/dist/vendor/react-native/Animated/Animated.js'),
+    request,
+    to: ownModule('unusedAnimatedList.js'),
+  })),
+  // The QR code's Android logo drawer parses SVG text with a CSS engine (about 200 KB); the app
+  // draws no logo in its QR codes, and the plain drawer serves every platform.
+  {
+    from: inPackage('react-native-qrcode-svg/src/index.js'),
+    request: './LogoSVG',
+    to: nodeModule('react-native-qrcode-svg/src/LogoSVG/index.js'),
+  },
+  // The wheel date picker imports six functions from the root of date-fns (about 160 KB).
+  {
+    from: anywhereIn('@quidone/react-native-wheel-picker'),
+    request: 'date-fns',
+    to: ownModule('dateFnsForWheelPicker.js'),
+  },
+];
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (
-    platform === 'web' &&
-    animatedLists.has(moduleName) &&
-    animatedModule.test(context.originModulePath)
-  ) {
-    return { type: 'sourceFile', filePath: unusedAnimatedList };
-  }
+  const redirect = redirects.find(
+    (r) =>
+      (r.platform === undefined || r.platform === platform) &&
+      r.request === moduleName &&
+      r.from(context.originModulePath),
+  );
+  if (redirect) return { type: 'sourceFile', filePath: redirect.to };
   return context.resolveRequest(context, moduleName, platform);
 };
 module.exports = config;

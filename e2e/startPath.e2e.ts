@@ -33,6 +33,13 @@ test('the start screen shows without the faces it does not draw, the Rive runtim
   });
   const fonts = fetchedBefore.filter((name) => name.endsWith('.ttf')).map((n) => n.split('.')[0]);
   jestExpect(fonts.sort()).toEqual(['Lato_400Regular', 'Lato_700Bold', 'Manrope_400Regular']);
+  // Fetched is not enough: the faces must be registered and loaded under the names the text asks for.
+  const loadedFaces = await page.evaluate(() =>
+    [...(document.fonts as unknown as Iterable<FontFace>)]
+      .filter((face) => face.status === 'loaded')
+      .map((face) => face.family.replace(/"/g, '')),
+  );
+  jestExpect(loadedFaces.sort()).toEqual(['Lato_400Regular', 'Lato_700Bold', 'Manrope_400Regular']);
   jestExpect(
     fetchedBefore.filter((n) => /rive|\.wasm$|dashboardScreen|updateScreen/i.test(n)),
   ).toEqual([]);
