@@ -1,6 +1,13 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { memo, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { memo, useState, type ReactNode } from 'react';
+import {
+  Keyboard,
+  ScrollView,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { scaledStyles } from '../../common/methods/designUnits';
 import { usePageContext } from '../../common/methods/pushMethod';
@@ -18,7 +25,7 @@ import { fontFamily } from '../../common/themes/fonts';
 import { Text } from '../../common/widgets/appText';
 import { BlueTitleHeaderWidget } from '../../common/widgets/blueTitleHeaderWidget';
 import { unfocusAll, useFocusNode } from '../../common/widgets/focusNode';
-import { useTextController } from '../../common/widgets/textController';
+import { useTextController, type TextController } from '../../common/widgets/textController';
 import { encodeFilterResult } from './filterResult';
 import { formatDayMonthYear } from './statementDates';
 import { customerInfoOptions, initialFilters, type StatementFilters } from './statementSearch';
@@ -46,12 +53,16 @@ export function StatementFilterScreen(props: StatementFilters) {
     if (value !== selectedFilter) setSelectedFilter(value);
   };
 
-  const onDateSelected = (box: 'from' | 'to') => (date: Date) => {
+  const dateBoxes = [
+    ['From', from],
+    ['To', to],
+  ] as const;
+  const onDateSelected = (box: TextController) => (date: Date) => {
     unfocusAll();
     Keyboard.dismiss();
     const text = formatDayMonthYear(date);
     setLastPickedDate(text);
-    (box === 'from' ? from : to).setValue(text);
+    box.setValue(text);
   };
 
   const reset = () => {
@@ -82,43 +93,32 @@ export function StatementFilterScreen(props: StatementFilters) {
           Filter Transactions
         </Text>
         <View style={styles.divider} />
-        <View style={[styles.section, styles.customerInfo]}>
-          <_HeaderRowWidget title="Customer Info" onClear={() => _updateSelectedFilter('Name')} />
+        <FilterSection
+          title="Customer Info"
+          onClear={() => _updateSelectedFilter('Name')}
+          style={styles.customerInfo}
+        >
           <FilterChipsWidget
             options={customerInfoOptions}
             selected={selectedFilter}
             onSelected={_updateSelectedFilter}
           />
-        </View>
-        <View style={styles.divider} />
-        <View style={styles.section}>
-          <_HeaderRowWidget
-            title="Date Range"
-            onClear={() => [from, to].forEach((c) => c.clear())}
-          />
+        </FilterSection>
+        <FilterSection title="Date Range" onClear={() => [from, to].forEach((c) => c.clear())}>
           <View style={styles.pair}>
-            <DateFieldWidget
-              isDate
-              label="From"
-              controller={from}
-              initialDateText={lastPickedDate}
-              onDateSelected={onDateSelected('from')}
-            />
-            <DateFieldWidget
-              isDate
-              label="To"
-              controller={to}
-              initialDateText={lastPickedDate}
-              onDateSelected={onDateSelected('to')}
-            />
+            {dateBoxes.map(([label, controller]) => (
+              <DateFieldWidget
+                key={label}
+                isDate
+                label={label}
+                controller={controller}
+                initialDateText={lastPickedDate}
+                onDateSelected={onDateSelected(controller)}
+              />
+            ))}
           </View>
-        </View>
-        <View style={styles.divider} />
-        <View style={styles.section}>
-          <_HeaderRowWidget
-            title="Amount Range"
-            onClear={() => [min, max].forEach((c) => c.clear())}
-          />
+        </FilterSection>
+        <FilterSection title="Amount Range" onClear={() => [min, max].forEach((c) => c.clear())}>
           <View style={styles.pair}>
             <DateFieldWidget
               isDate={false}
@@ -139,13 +139,10 @@ export function StatementFilterScreen(props: StatementFilters) {
               onSubmit={() => maxFocus.unfocus()}
             />
           </View>
-        </View>
-        <View style={styles.divider} />
-        <View style={styles.section}>
-          <_HeaderRowWidget title="Transaction Status" onClear={() => setTransStatus(-1)} />
+        </FilterSection>
+        <FilterSection title="Transaction Status" onClear={() => setTransStatus(-1)}>
           <StatusChipsWidget selected={transStatus} onSelected={setTransStatus} />
-        </View>
-        <View style={styles.divider} />
+        </FilterSection>
         <View style={styles.buttons}>
           <SafeOnTap accessibilityLabel="Reset" onTap={reset} style={[styles.button, styles.reset]}>
             <Text style={[styles.buttonText, styles.resetText]}>Reset</Text>
@@ -158,6 +155,30 @@ export function StatementFilterScreen(props: StatementFilters) {
         </View>
       </ScrollView>
     </View>
+  );
+}
+
+/** A section of the page under its title and "Clear" link, and the line below it. */
+function FilterSection({
+  title,
+  onClear,
+  style,
+  children,
+}: {
+  title: string;
+  onClear: () => void;
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}) {
+  const styles = useStyles();
+  return (
+    <>
+      <View style={[styles.section, style]}>
+        <_HeaderRowWidget title={title} onClear={onClear} />
+        {children}
+      </View>
+      <View style={styles.divider} />
+    </>
   );
 }
 

@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { scaledStyles } from '../../../common/methods/designUnits';
 import { SafeOnTap } from '../../../common/methods/safeOnTap';
@@ -27,14 +27,13 @@ export function FilterChipsWidget({ options, selected, onSelected }: Props) {
       {options.map((option) => {
         const isSelected = option === selected;
         return (
-          <SafeOnTap
+          <TextChip
             key={option}
-            accessibilityLabel={option}
+            text={option}
+            color={clearTxtColor}
+            boxStyle={isSelected ? styles.selected : styles.plain}
             onTap={() => onSelected(option)}
-            style={[styles.chip, isSelected ? styles.selected : styles.plain]}
-          >
-            <Text style={[styles.text, { color: clearTxtColor }]}>{option}</Text>
-          </SafeOnTap>
+          />
         );
       })}
     </View>
@@ -64,18 +63,44 @@ export function StatusChipsWidget({
         const isSelected = index === selected;
         const fill = isSelected ? withOpacity(chip.color, chip.fill / 255) : whiteColor;
         return (
-          <SafeOnTap
+          <TextChip
             key={chip.text}
-            accessibilityLabel={chip.text}
+            text={chip.text}
+            color={chip.color}
+            boxStyle={{ borderColor: chip.color, backgroundColor: fill }}
             onTap={() => onSelected(index)}
-            style={[styles.chip, { borderColor: chip.color, backgroundColor: fill }]}
             testID={`statusChip${index}`}
-          >
-            <Text style={[styles.text, { color: chip.color }]}>{chip.text}</Text>
-          </SafeOnTap>
+          />
         );
       })}
     </View>
+  );
+}
+
+/** One chip: its text in `color`, named by it for taps; `boxStyle` gives its border and fill. */
+function TextChip({
+  text,
+  color,
+  boxStyle,
+  onTap,
+  testID,
+}: {
+  text: string;
+  color: string;
+  boxStyle: StyleProp<ViewStyle>;
+  onTap: () => void;
+  testID?: string;
+}) {
+  const styles = useStyles();
+  return (
+    <SafeOnTap
+      accessibilityLabel={text}
+      onTap={onTap}
+      style={[styles.chip, boxStyle]}
+      testID={testID}
+    >
+      <Text style={[styles.text, { color }]}>{text}</Text>
+    </SafeOnTap>
   );
 }
 
