@@ -5,33 +5,17 @@ import { ENDPOINTS } from './endpoints';
 import { MAX_DELAY_MS } from './faults';
 import { MAX_BODY_BYTES } from './httpUtil';
 import { MAX_JSON_DEPTH } from './jsonDepth';
-import { startServer, type RunningServer } from './merchantServer';
+import { startServer } from './merchantServer';
 import { MAX_RECORDED_BODY_BYTES, MAX_RECORDED_REQUESTS } from './requestLog';
+import { APP_HEADERS as HEADERS, DEMO_USER, testBackEnd } from './testBackEnd';
 import { httpRequest, rawHttp, type HttpAnswer } from './testHttp';
 
-const HEADERS: Record<string, string> = {
-  'Content-Type': 'application/json',
-  PACKAGE_NAME: 'com.zolva.merchant',
-  Platform: 'ANDROID',
-  VERSION_CODE: '12',
-  VERSION_NAME: '1.2.0',
-  DEVICE_NAME: 'a52q',
-  DEVICE_MODEL: 'SM-A525F',
-  OS_VERSION: 'Android 14',
-  LATITUDE: '',
-  LONGITUDE: '',
-};
-const USER = JSON.stringify({ user_id: '1001' });
+const USER = JSON.stringify(DEMO_USER);
 
-let server: RunningServer;
-beforeAll(async () => {
-  server = await startServer({ quiet: true });
-});
-afterAll(() => server.close());
-afterEach(() => server.clearFaults());
+const server = testBackEnd();
 
 const post = (body: string, headers = HEADERS): Promise<HttpAnswer> =>
-  httpRequest(`${server.baseUrl}v1/getSeller`, { method: 'POST', headers, body });
+  httpRequest(`${server().baseUrl}v1/getSeller`, { method: 'POST', headers, body });
 
 const json = (answer: HttpAnswer): { message?: unknown } => JSON.parse(answer.text);
 
@@ -70,7 +54,7 @@ describe('API bodies', () => {
     );
     expect((await post(nested(MAX_JSON_DEPTH))).status).toBe(422);
 
-    const log = await httpRequest(`${server.origin}/__control/requests`);
+    const log = await httpRequest(`${server().origin}/__control/requests`);
     expect(log.status).toBe(200);
     expect(Array.isArray(JSON.parse(log.text))).toBe(true);
     await stillServes();
@@ -79,21 +63,21 @@ describe('API bodies', () => {
   it('keeps a bounded tail of the request log, large bodies by their size only', async () => {
     const big = JSON.stringify({ user_id: '1001', pad: 'x'.repeat(MAX_RECORDED_BODY_BYTES) });
     await post(big);
-    expect(server.requests.at(-1)?.body).toMatch(/^\(a body of \d+ bytes, not kept\)$/);
+    expect(server().requests.at(-1)?.body).toMatch(/^\(a body of \d+ bytes, not kept\)$/);
     for (let i = 0; i < MAX_RECORDED_REQUESTS + 20; i++) {
       await post(JSON.stringify({ user_id: String(i) }));
     }
-    expect(server.requests).toHaveLength(MAX_RECORDED_REQUESTS);
-    expect(server.requests.at(-1)?.body).toEqual({ user_id: String(MAX_RECORDED_REQUESTS + 19) });
+    expect(server().requests).toHaveLength(MAX_RECORDED_REQUESTS);
+    expect(server().requests.at(-1)?.body).toEqual({ user_id: String(MAX_RECORDED_REQUESTS + 19) });
   });
 });
 
 describe('control routes', () => {
   const control = (route: string, init: { host?: string; type?: string; body?: string } = {}) =>
-    httpRequest(`${server.origin}/__control/${route}`, {
+    httpRequest(`${server().origin}/__control/${route}`, {
       method: init.body === undefined ? 'GET' : 'POST',
       headers: {
-        Host: init.host ?? `127.0.0.1:${server.port}`,
+        Host: init.host ?? `127.0.0.1:${server().port}`,
         ...(init.type ? { 'Content-Type': init.type } : {}),
       },
       body: init.body,
@@ -120,7 +104,7 @@ describe('control routes', () => {
   );
 
   it('refuses a cross-site plain-text or form POST, which keeps the fault in place', async () => {
-    server.setFault({ kind: 'status500' });
+    server().setFault({ kind: 'status500' });
     for (const type of ['text/plain', 'application/x-www-form-urlencoded', 'application/jsonp']) {
       const answer = await control('reset', { type, body: '{}' });
       expect(answer.status).toBe(415);
@@ -169,7 +153,7 @@ describe('malformed requests', () => {
     ['an absolute-form target', 'GET http://other.example/api/v1/getSeller HTTP/1.1\r\nHost: x'],
     ['a body longer than announced', 'POST /api/v1/getSeller HTTP/1.1\r\nContent-Length: 2'],
   ])('survives %s', async (_, head) => {
-    const answer = await rawHttp(server.port, head, '{"user_id":"1001"}');
+    const answer = await rawHttp(server().port, head, '{"user_id":"1001"}');
     expect(answer.status === 0 || answer.status >= 400).toBe(true);
     await stillServes();
   });
@@ -204,7 +188,7 @@ describe('generated bodies', () => {
     });
     const wrong: { endpoint: string; text: string; status: number; answer: string }[] = [];
     for (const [endpoint, text] of samples) {
-      const answer = await httpRequest(`${server.baseUrl}${endpoint.slice(1)}`, {
+      const answer = await httpRequest(`${server().baseUrl}${endpoint.slice(1)}`, {
         method: 'POST',
         headers: HEADERS,
         body: text,

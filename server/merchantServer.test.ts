@@ -13,24 +13,11 @@ import { TotalBalanceGetModal } from '../src/modals/getModals/totalBalanceGetMod
 import { TransactionsGetModal } from '../src/modals/getModals/transactionsGetModal';
 import { UpdateGetModal } from '../src/modals/getModals/updateGetModal';
 import { startServer, type Fault, type RunningServer } from './merchantServer';
+import { APP_HEADERS as HEADERS, DEMO_USER as USER, testBackEnd } from './testBackEnd';
 import { httpRequest, rawHttp } from './testHttp';
 
 // 14:30 IST: the morning's settlement has been paid, today's shop is open.
 const NOW = new Date('2025-08-14T09:00:00Z');
-const USER = { user_id: '1001' };
-
-const HEADERS: Record<string, string> = {
-  'Content-Type': 'application/json',
-  PACKAGE_NAME: 'com.zolva.merchant',
-  Platform: 'ANDROID',
-  VERSION_CODE: '12',
-  VERSION_NAME: '1.2.0',
-  DEVICE_NAME: 'a52q',
-  DEVICE_MODEL: 'SM-A525F',
-  OS_VERSION: 'Android 14',
-  LATITUDE: '',
-  LONGITUDE: '',
-};
 
 /** Every endpoint with the body the app sends. */
 const CALLS: [string, object][] = [
@@ -46,7 +33,7 @@ const CALLS: [string, object][] = [
   ['/v1/fetchSellerSettlement', USER],
 ];
 
-let server: RunningServer;
+const server = testBackEnd({ now: () => NOW });
 
 interface Answer {
   status: number;
@@ -64,7 +51,7 @@ async function post(
     status,
     headers: answerHeaders,
     text,
-  } = await httpRequest(`${server.baseUrl}${endpoint.slice(1)}`, {
+  } = await httpRequest(`${server().baseUrl}${endpoint.slice(1)}`, {
     method: 'POST',
     headers,
     body: typeof body === 'string' ? body : JSON.stringify(body),
@@ -79,12 +66,6 @@ async function post(
 }
 
 const bodyOf = (endpoint: string): object => CALLS.find(([p]) => p === endpoint)![1];
-
-beforeAll(async () => {
-  server = await startServer({ quiet: true, now: () => NOW });
-});
-afterAll(() => server.close());
-afterEach(() => server.clearFaults());
 
 describe('good answers', () => {
   it.each(CALLS)('%s answers 200 without the word error anywhere', async (endpoint, body) => {
@@ -369,7 +350,7 @@ describe('refused input', () => {
     const unknown = await post('/v1/nothingHere', USER);
     expect(unknown.status).toBe(404);
     expect(unknown.json.message).toEqual(expect.any(String));
-    const get = await httpRequest(`${server.baseUrl}v1/getSeller`);
+    const get = await httpRequest(`${server().baseUrl}v1/getSeller`);
     expect(get.status).toBe(405);
   });
 });
@@ -409,7 +390,7 @@ describe('answers as the app reads them', () => {
     '%s reads through its record, which writes it back unchanged',
     async (endpoint, body) => {
       for (const fault of [null, { kind: 'updateRequired' } as const]) {
-        server.setFault(fault);
+        server().setFault(fault);
         const { json } = await post(endpoint, body);
         const written = RECORDS[endpoint](json).toJson();
         if (endpoint === '/v1/verifyOtp') {
@@ -420,7 +401,7 @@ describe('answers as the app reads them', () => {
           expect(JSON.stringify(written)).toBe(JSON.stringify(json));
         }
       }
-      server.setFault({ kind: 'wrongType' }, endpoint);
+      server().setFault({ kind: 'wrongType' }, endpoint);
       const faulty = (await post(endpoint, body)).json;
       expect(() => RECORDS[endpoint](faulty)).toThrow(/expected/);
     },
@@ -432,7 +413,7 @@ describe('faults', () => {
     'wrongType changes one value of %s to another JSON type',
     async (endpoint, body) => {
       const normal = (await post(endpoint, body)).json;
-      server.setFault({ kind: 'wrongType' }, endpoint);
+      server().setFault({ kind: 'wrongType' }, endpoint);
       const faulty = await post(endpoint, body);
       expect(faulty.status).toBe(200);
       const changed = differences(normal, faulty.json);
@@ -443,7 +424,7 @@ describe('faults', () => {
   );
 
   it.each(CALLS)('errorWord puts the word error into a text of %s', async (endpoint, body) => {
-    server.setFault({ kind: 'errorWord' });
+    server().setFault({ kind: 'errorWord' });
     const faulty = await post(endpoint, body);
     expect(faulty.status).toBe(200);
     expect(faulty.text).toMatch(/error/);
@@ -455,7 +436,7 @@ describe('faults', () => {
     [{ kind: 'nonJson' }, 200, /^text\/html/],
     [{ kind: 'statusFalse', message: 'Down for maintenance' }, 200, /^application\/json/],
   ])('%j answers %i', async (fault, status, type) => {
-    server.setFault(fault, '/v1/getSeller');
+    server().setFault(fault, '/v1/getSeller');
     const answer = await post('/v1/getSeller', USER);
     expect(answer.status).toBe(status);
     expect(answer.type).toMatch(type);
@@ -468,23 +449,23 @@ describe('faults', () => {
   });
 
   it('keeps a fault to its own path, and a path fault wins over an everywhere fault', async () => {
-    server.setFault({ kind: 'status500' });
-    server.setFault({ kind: 'delay', ms: 0 }, '/v1/fetchQr');
+    server().setFault({ kind: 'status500' });
+    server().setFault({ kind: 'delay', ms: 0 }, '/v1/fetchQr');
     expect((await post('/v1/fetchQr', USER)).status).toBe(200);
     expect((await post('/v1/getSeller', USER)).status).toBe(500);
-    server.clearFaults();
+    server().clearFaults();
     expect((await post('/v1/getSeller', USER)).status).toBe(200);
   });
 
   it('delays the answer by the given time', async () => {
-    server.setFault({ kind: 'delay', ms: 150 });
+    server().setFault({ kind: 'delay', ms: 150 });
     const started = Date.now();
     expect((await post('/v1/getSeller', USER)).status).toBe(200);
     expect(Date.now() - started).toBeGreaterThanOrEqual(140);
   });
 
   it('drops the connection without an answer', async () => {
-    server.setFault({ kind: 'drop' });
+    server().setFault({ kind: 'drop' });
     await expect(post('/v1/getSeller', USER)).rejects.toThrow();
   });
 
@@ -510,12 +491,12 @@ describe('faults', () => {
   });
 
   it('offers a higher package at this server for updateRequired, streamed in chunks', async () => {
-    server.setFault({ kind: 'updateRequired' });
+    server().setFault({ kind: 'updateRequired' });
     const update = (await post('/v1/checkApkUpdate', bodyOf('/v1/checkApkUpdate'))).json;
     expect(update).toEqual({
       status: true,
       message: 'A new version of the app is available. Please update to continue.',
-      apk_url: `${server.origin}/downloads/app_update.apk`,
+      apk_url: `${server().origin}/downloads/app_update.apk`,
       version_code: '13',
     });
     expect((await post('/v1/getSeller', USER)).json.status).toBe(true);
@@ -530,18 +511,18 @@ describe('faults', () => {
   });
 
   it('cuts the package download half way when drop is set for its path', async () => {
-    server.setFault({ kind: 'drop' }, '/downloads/app_update.apk');
-    await expect(httpRequest(`${server.origin}/downloads/app_update.apk`)).rejects.toThrow();
+    server().setFault({ kind: 'drop' }, '/downloads/app_update.apk');
+    await expect(httpRequest(`${server().origin}/downloads/app_update.apk`)).rejects.toThrow();
   });
 });
 
 describe('recording and control', () => {
   it('records each API request with its raw headers in order and its parsed body', async () => {
-    server.requests.length = 0;
+    server().requests.length = 0;
     await post('/v1/getSeller', USER);
     await post('/v1/getSeller', 'not json');
-    expect(server.requests.map((r) => r.path)).toEqual(['/v1/getSeller', '/v1/getSeller']);
-    const [first, second] = server.requests;
+    expect(server().requests.map((r) => r.path)).toEqual(['/v1/getSeller', '/v1/getSeller']);
+    const [first, second] = server().requests;
     expect(first.body).toEqual(USER);
     expect(second.body).toBe('not json');
     const names = first.headers.map(([name]) => name);
@@ -551,7 +532,7 @@ describe('recording and control', () => {
   });
 
   const control = (route: string, body?: unknown) =>
-    httpRequest(`${server.origin}/__control/${route}`, {
+    httpRequest(`${server().origin}/__control/${route}`, {
       method: body === undefined ? 'GET' : 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: body === undefined ? undefined : JSON.stringify(body),
@@ -581,12 +562,12 @@ describe('recording and control', () => {
 
 describe('other routes', () => {
   it('answers CORS preflights for the ten headers and marks API answers open', async () => {
-    const preflight = await httpRequest(`${server.baseUrl}v1/getSeller`, { method: 'OPTIONS' });
+    const preflight = await httpRequest(`${server().baseUrl}v1/getSeller`, { method: 'OPTIONS' });
     expect(preflight.status).toBe(204);
     const allowed = String(preflight.headers['access-control-allow-headers']).split(', ');
     expect(allowed).toEqual(Object.keys(HEADERS));
     expect(preflight.headers['access-control-allow-methods']).toBe('POST, GET, OPTIONS');
-    const answer = await httpRequest(`${server.baseUrl}v1/getSeller`, {
+    const answer = await httpRequest(`${server().baseUrl}v1/getSeller`, {
       method: 'POST',
       headers: HEADERS,
       body: JSON.stringify(USER),
@@ -597,7 +578,7 @@ describe('other routes', () => {
   it.each(['/zolva-help', '/refund-policy', '/terms-and-conditions', '/privacy-policy'])(
     'serves the website page %s',
     async (page) => {
-      const res = await httpRequest(`${server.websiteUrl}${page}`);
+      const res = await httpRequest(`${server().websiteUrl}${page}`);
       expect(res.status).toBe(200);
       expect(res.headers['content-type']).toMatch(/^text\/html/);
       expect(res.text).toContain('<meta name="viewport" content="width=device-width');
