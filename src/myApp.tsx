@@ -28,7 +28,8 @@ export function MyApp({ token }: { token: string }) {
 function AppFrame({ token }: { token: string }) {
   const { width, height } = useWindowDimensions();
   // Pages start below the status bar and end above the navigation bar, as on a phone that does
-  // not draw edge to edge. Design units still scale by the whole screen.
+  // not draw edge to edge; a page may paint the room above it (`StatusBarBand`), which shows
+  // white otherwise. Design units still scale by the whole screen.
   const insets = useSafeAreaInsets();
   const framed = Platform.OS === 'web' && width > maxWebFrameWidth;
   const frameWidth = framed ? maxWebFrameWidth : width;
@@ -39,7 +40,7 @@ function AppFrame({ token }: { token: string }) {
       <View
         style={[
           styles.frame,
-          { width: frameWidth, marginTop: insets.top, marginBottom: insets.bottom },
+          { width: frameWidth, paddingTop: insets.top, marginBottom: insets.bottom },
         ]}
       >
         <DesignUnitsProvider width={frameWidth} height={height}>

@@ -202,12 +202,21 @@ export class Navigator {
 }
 
 const PageContextValue = createContext<PageContext | null>(null);
+const PageShownValue = createContext(true);
 
 /** The page that this control is drawn in. */
 export function usePageContext(): PageContext {
   const context = useContext(PageContextValue);
   if (!context) throw new Error('usePageContext must be used inside a page');
   return context;
+}
+
+/**
+ * True while this page is the one the merchant sees: the uppermost opaque page, perhaps under a
+ * dialog or the loading page. Such a page decides the look of the status bar.
+ */
+export function useIsShownPage(): boolean {
+  return useContext(PageShownValue);
 }
 
 /** Replaces the system back action while this page is on top; `null` leaves the default. */
@@ -259,6 +268,7 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
   const entries = navigator.getEntries();
   const open = entries.filter((e) => e.phase !== 'leaving');
   const topKey = open[open.length - 1]?.key;
+  const shownKey = [...open].reverse().find((e) => !e.transparent)?.key;
   let covered = false;
   const hidden = new Set<number>();
   // The progress of the nearest opaque page above each page: the page underneath takes part in
@@ -282,6 +292,7 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
           cover={coverOf.get(entry.key)}
           hidden={hidden.has(entry.key)}
           active={entry.key === topKey}
+          shown={entry.key === shownKey}
         />
       ))}
     </View>
@@ -296,9 +307,11 @@ type FrameProps = {
   cover: Animated.Value | undefined;
   hidden: boolean;
   active: boolean;
+  /** The uppermost opaque page. */
+  shown: boolean;
 };
 
-function PageFrame({ entry, cover = still, hidden, active }: FrameProps) {
+function PageFrame({ entry, cover = still, hidden, active, shown }: FrameProps) {
   const frame = useRef<View>(null);
   // Only the top page can be reached by keyboard and screen reader; it takes the focus when it
   // comes on top, and a page uncovered again gets back the control that had it.
@@ -330,7 +343,9 @@ function PageFrame({ entry, cover = still, hidden, active }: FrameProps) {
       accessibilityElementsHidden={!active}
       aria-hidden={!active}
     >
-      <PageContextValue.Provider value={entry.context}>{entry.element}</PageContextValue.Provider>
+      <PageContextValue.Provider value={entry.context}>
+        <PageShownValue.Provider value={shown}>{entry.element}</PageShownValue.Provider>
+      </PageContextValue.Provider>
     </Animated.View>
   );
 }

@@ -8,6 +8,7 @@ import { PushMethod, type PageContext } from '../methods/pushMethod';
 import { dashBoardBgColor, whiteColor } from '../themes/colors';
 import { BlueTitleHeaderWidget } from './blueTitleHeaderWidget';
 import { ProgressRing } from './progressRing';
+import { StatusBarBand } from './statusBarBand';
 
 /** The address of a page of the public website, such as '/zolva-help'. */
 export function websitePageUrl(path: string): string {
@@ -33,6 +34,7 @@ export function CustomInAppWebview({ title, url }: { title: string; url: string 
   const shown = progress >= 1;
   return (
     <View style={styles.page}>
+      <StatusBarBand color={dashBoardBgColor} />
       <BlueTitleHeaderWidget title={title} />
       <View style={styles.body}>
         <View

@@ -12,6 +12,7 @@ import { Text } from '../../common/widgets/appText';
 import { CustomBackButtonWidget } from '../../common/widgets/customBackButtonWidget';
 import { OneLineScaledText } from '../../common/widgets/oneLineScaledText';
 import { SvgIcon } from '../../common/widgets/svgIcon';
+import { StatusBarBand } from '../../common/widgets/statusBarBand';
 import { capture } from '../../platform/capture';
 import { print } from '../../platform/print';
 
@@ -65,6 +66,7 @@ export function DashboardQrScreen({ qrText, captureKey }: { qrText: string; capt
 
   return (
     <View style={styles.page}>
+      <StatusBarBand color={whiteColor} />
       <View
         ref={area}
         nativeID={captureKey}

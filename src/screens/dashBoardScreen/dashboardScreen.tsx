@@ -5,6 +5,7 @@ import { scaledStyles } from '../../common/methods/designUnits';
 import { dashBoardBgColor } from '../../common/themes/colors';
 import { DashboardCustomBottomBar } from '../../common/widgets/customBottomNavigationBar';
 import { CustomFab, fabLift, fabSize } from '../../common/widgets/customFAB';
+import { StatusBarBand } from '../../common/widgets/statusBarBand';
 import { DashboardMenu } from '../menuScreen/dashboardMenu';
 import { SettlementScreen } from '../settlementScreen/settlementScreen';
 import { StatementScreen } from '../statementScreen/statementScreen';
@@ -41,6 +42,7 @@ export function DashboardScreen() {
 
   return (
     <View style={styles.screen} testID="dashboardScreen">
+      <StatusBarBand color={dashBoardBgColor} />
       <DashboardDrawerFrame renderMenu={() => <DashboardMenu />}>
         {/* The pages run on behind the bar, so content shows through the notch. */}
         <View style={styles.body}>

@@ -8,6 +8,7 @@ import { PushMethod, useBlockBack, usePageContext } from '../../common/methods/p
 import { blackColor, blueLinearGradientButton, whiteColor } from '../../common/themes/colors';
 import { fontFamily } from '../../common/themes/fonts';
 import { Text } from '../../common/widgets/appText';
+import { StatusBarBand } from '../../common/widgets/statusBarBand';
 import { RivePlayer } from '../../platform/rive';
 import { DashboardScreen } from '../lazyScreens';
 
@@ -54,6 +55,7 @@ export function LoginSuccessWidget() {
 
   return (
     <View style={styles.page} testID="loginSuccessScreen">
+      <StatusBarBand color={whiteColor} />
       {showAnimation && (
         <Animated.View style={[styles.layer, { opacity: animationOpacity }]}>
           <RivePlayer

@@ -2,7 +2,9 @@ import { useEffect, useRef, useState } from 'react';
 import { InteractionManager } from 'react-native';
 
 import { PushMethod, useBlockBack, usePageContext } from '../../common/methods/pushMethod';
+import { whiteColor } from '../../common/themes/colors';
 import { loadAllFaces } from '../../common/themes/fontLoading';
+import { StatusBarBand } from '../../common/widgets/statusBarBand';
 import { DashboardScreen } from '../lazyScreens';
 import { LoginScreen } from '../loginScreen/loginScreen';
 import {
@@ -54,12 +56,16 @@ export function OnBoardingScreen({ token }: Props) {
     return () => task.cancel();
   }, [view]);
   return (
-    <FadeGrowSwitcher viewKey={view}>
-      {view === 'splash' && <SplashView />}
-      {view === 'onBoarding' && (
-        <OnBoardingView pageIndex={pageIndex} onPageChanged={setPageIndex} onLogin={openLogin} />
-      )}
-      {view === 'dashboard' && <DashboardScreen />}
-    </FadeGrowSwitcher>
+    <>
+      {/* The dashboard paints its own. */}
+      {view !== 'dashboard' && <StatusBarBand color={whiteColor} />}
+      <FadeGrowSwitcher viewKey={view}>
+        {view === 'splash' && <SplashView />}
+        {view === 'onBoarding' && (
+          <OnBoardingView pageIndex={pageIndex} onPageChanged={setPageIndex} onLogin={openLogin} />
+        )}
+        {view === 'dashboard' && <DashboardScreen />}
+      </FadeGrowSwitcher>
+    </>
   );
 }

@@ -5,12 +5,13 @@ import { imageAssets } from '../../common/assets/assetRegistry';
 import { scaledStyles, useDesignUnits } from '../../common/methods/designUnits';
 import { usePageContext } from '../../common/methods/pushMethod';
 import { SafeOnTap } from '../../common/methods/safeOnTap';
-import { blackColor, whiteColor, withOpacity } from '../../common/themes/colors';
+import { blackColor, dashBoardBgColor, whiteColor, withOpacity } from '../../common/themes/colors';
 import { fontFamily } from '../../common/themes/fonts';
 import { Text } from '../../common/widgets/appText';
 import { BlueTitleHeaderWidget } from '../../common/widgets/blueTitleHeaderWidget';
 import { closeDialog, showErrorDialog } from '../../common/widgets/customErrorDialog';
 import { SvgIcon } from '../../common/widgets/svgIcon';
+import { StatusBarBand } from '../../common/widgets/statusBarBand';
 import { whatsApp } from '../../platform/whatsApp';
 
 /** What both buttons send; it ends with a colon and a space, and no link follows. */
@@ -64,6 +65,7 @@ export function ReferNEarnScreen() {
 
   return (
     <View style={styles.page}>
+      <StatusBarBand color={dashBoardBgColor} />
       <ScrollView contentContainerStyle={styles.content}>
         <BlueTitleHeaderWidget title="Refer & Earn" />
         <View style={styles.picture}>

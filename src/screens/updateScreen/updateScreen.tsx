@@ -14,6 +14,7 @@ import {
 } from '../../common/themes/colors';
 import { fontFamily } from '../../common/themes/fonts';
 import { Text } from '../../common/widgets/appText';
+import { StatusBarBand } from '../../common/widgets/statusBarBand';
 import { RivePlayer } from '../../platform/rive';
 import { useUpdateDownload } from './useUpdateDownload';
 
@@ -37,6 +38,7 @@ export function UpdateScreen({ apkUrl, message }: Props) {
 
   return (
     <View style={styles.page} testID="updateScreen">
+      <StatusBarBand color={whiteColor} />
       <Image
         source={imageAssets['assets/update/updateBgImage.png']}
         style={styles.picture}

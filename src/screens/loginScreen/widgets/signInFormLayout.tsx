@@ -8,6 +8,7 @@ import { fontFamily } from '../../../common/themes/fonts';
 import { Text } from '../../../common/widgets/appText';
 import { CustomBackButtonWidget } from '../../../common/widgets/customBackButtonWidget';
 import { SvgIcon } from '../../../common/widgets/svgIcon';
+import { StatusBarBand } from '../../../common/widgets/statusBarBand';
 
 type Props = {
   picture: SvgAssetPath;
@@ -28,6 +29,7 @@ export function SignInFormLayout({ picture, title, subtitle, children }: Props) 
       style={styles.page}
       behavior={Platform.OS === 'android' ? 'padding' : undefined}
     >
+      <StatusBarBand color={whiteColor} />
       <ScrollView
         contentContainerStyle={styles.column}
         keyboardShouldPersistTaps="handled"
