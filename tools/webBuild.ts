@@ -15,9 +15,6 @@ export function buildWeb(outputDir = webBuildDir): Promise<void> {
         EXPO_OFFLINE: '1',
         CI: '1',
         ZOLVA_WEB_BUILD: '1',
-        // Drop the library exports the app never imports (most of react-native-web's).
-        EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-        EXPO_UNSTABLE_TREE_SHAKING: '1',
         ZOLVA_API_BASE_URL: '/api/',
         ZOLVA_WEBSITE_URL: '/',
       },
