@@ -48,6 +48,13 @@ const redirects = [
     request: 'date-fns',
     to: ownModule('dateFnsForWheelPicker.js'),
   },
+  // The APK installer starts one activity; the library's entry also defines a catalogue of
+  // some 250 settings actions (about 15 KB).
+  {
+    from: (origin) => slashed(origin).endsWith('/src/platform/installer.ts'),
+    request: 'expo-intent-launcher',
+    to: ownModule('intentLauncherStart.js'),
+  },
 ];
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
