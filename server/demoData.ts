@@ -79,6 +79,45 @@ const WHOLE_AMOUNTS = [
 
 const rupees = (paise: number): string => (paise / 100).toFixed(2);
 
+/** What sets one payment apart; the rest follows from it. */
+export interface PaymentFacts {
+  at: number;
+  amountPaise: number;
+  status: PaymentStatus;
+  transactionDate: string;
+  reference: string;
+  utr: string;
+  sender: string;
+  senderVpa: string;
+  terminalCode: string;
+}
+
+/** A UPI payment as the back end keeps it: 0.3 % commission, none and no payout when it failed. */
+export function demoPayment(facts: PaymentFacts): DemoPayment {
+  const { at, amountPaise, status } = facts;
+  const commissionPaise = status === 'failed' ? 0 : Math.round(amountPaise * 0.003);
+  return {
+    at,
+    amountPaise,
+    commissionPaise,
+    record: {
+      transactionDate: facts.transactionDate,
+      transactionReferenceNumber: facts.reference,
+      transactionType: 'UPI',
+      transactionSubType: 'PAY',
+      transactionAmount: amountPaise / 100,
+      commission: rupees(commissionPaise),
+      settlementAmount: status === 'failed' ? 0 : (amountPaise - commissionPaise) / 100,
+      settlementStatus: status,
+      settlementMode: 'IMPS',
+      settlementUTRNumber: facts.utr,
+      sender: facts.sender,
+      senderVpa: facts.senderVpa,
+      terminalCode: facts.terminalCode,
+    },
+  };
+}
+
 function drawAmountPaise(rng: SeededRandom): number {
   if (rng.next() < 0.55) return rng.pick(WHOLE_AMOUNTS) * 100;
   return rng.int(1000, 300000);
@@ -115,29 +154,21 @@ function buildPayments(rng: SeededRandom, nowMs: number, terminalCode: string): 
       const drawn = drawStatus(rng, daysAgo);
       // Every status shows up, and the day's balance is never empty.
       const status = FIXED_STATUSES[`${daysAgo}:${i}`] ?? drawn;
-      const commissionPaise = status === 'failed' ? 0 : Math.round(amountPaise * 0.003);
       const reference = rng.digits(12);
       const withOffset = rng.next() < 0.5;
-      payments.push({
-        at,
-        amountPaise,
-        commissionPaise,
-        record: {
+      payments.push(
+        demoPayment({
+          at,
+          amountPaise,
+          status,
           transactionDate: withOffset ? istOffsetIso(at) : utcIso(at),
-          transactionReferenceNumber: reference,
-          transactionType: 'UPI',
-          transactionSubType: 'PAY',
-          transactionAmount: amountPaise / 100,
-          commission: rupees(commissionPaise),
-          settlementAmount: status === 'failed' ? 0 : (amountPaise - commissionPaise) / 100,
-          settlementStatus: status,
-          settlementMode: 'IMPS',
-          settlementUTRNumber: '',
+          reference,
+          utr: '',
           sender: payer.name,
           senderVpa: payer.vpa,
           terminalCode,
-        },
-      });
+        }),
+      );
     }
   }
   return payments.sort((a, b) => b.at - a.at);

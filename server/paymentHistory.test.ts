@@ -1,24 +1,10 @@
 import { TransactionsGetModal } from '../src/modals/getModals/transactionsGetModal';
 import { parsePaymentTime } from '../src/screens/statementScreen/statementDates';
-import { startServer, type RunningServer } from './merchantServer';
 import { buildPaymentHistory } from './paymentHistory';
+import { APP_HEADERS, testBackEnd } from './testBackEnd';
 import { httpRequest } from './testHttp';
 
 const NOW = Date.UTC(2025, 7, 14, 9, 0);
-
-/** The headers the app sends with every call. */
-const APP_HEADERS = {
-  'Content-Type': 'application/json',
-  PACKAGE_NAME: 'com.zolva.merchant',
-  Platform: 'ANDROID',
-  VERSION_CODE: '1',
-  VERSION_NAME: '1.0.0',
-  DEVICE_NAME: 'a52q',
-  DEVICE_MODEL: 'SM-A525F',
-  OS_VERSION: 'Android 14',
-  LATITUDE: '',
-  LONGITUDE: '',
-};
 
 describe('a history of N payments', () => {
   const payments = buildPaymentHistory(5000, NOW, 'T1');
@@ -46,20 +32,16 @@ describe('a history of N payments', () => {
 });
 
 describe('the control route', () => {
-  let server: RunningServer;
-  beforeAll(async () => {
-    server = await startServer({ port: 0, quiet: true, payments: 3 });
-  });
-  afterAll(() => server.close());
+  const server = testBackEnd({ payments: 3 });
 
   const control = (body: string) =>
-    httpRequest(`${server.origin}/__control/payments`, {
+    httpRequest(`${server().origin}/__control/payments`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body,
     });
   const history = async () => {
-    const answer = await httpRequest(`${server.baseUrl}v1/fetchSellerTransactions`, {
+    const answer = await httpRequest(`${server().baseUrl}v1/fetchSellerTransactions`, {
       method: 'POST',
       headers: APP_HEADERS,
       body: JSON.stringify({ user_id: '1001', txn_start_date: '', txn_end_date: '' }),

@@ -4,7 +4,7 @@
 
 import type { ServerResponse } from 'node:http';
 
-import type { DemoData, DemoPayment, PaymentStatus } from './demoData';
+import { demoPayment, type DemoData, type DemoPayment, type PaymentStatus } from './demoData';
 import { demoPayers } from './demoPayers';
 import { sendJson } from './httpUtil';
 import { DAY_MS, istMidnight, istOffsetIso, utcIso } from './istTime';
@@ -55,37 +55,29 @@ export function buildPaymentHistory(
     const payer = payers[rng.int(0, payers.length - 1)];
     const amountPaise = rng.next() < 0.5 ? rng.int(1, 200) * 1000 : rng.int(100, 500_000);
     const status = drawStatus(rng.next());
-    const commissionPaise = status === 'failed' ? 0 : Math.round(amountPaise * 0.003);
     const reference = rng.digits(12);
     // Successful payments before today are settled, each day under its own UTR.
     const day = Math.floor((today - istMidnight(at)) / DAY_MS);
     const settled = status === 'success' && day > 0 && rng.next() < 0.9;
     const utr = settled ? String(700_000_000_000 + day * 7919) : '';
     const unreadable = i % UNREADABLE_EVERY === UNREADABLE_EVERY - 1;
-    payments.push({
-      at,
-      amountPaise,
-      commissionPaise,
-      record: {
+    payments.push(
+      demoPayment({
+        at,
+        amountPaise,
+        status,
         transactionDate: unreadable
           ? UNREADABLE_DATES[i % UNREADABLE_DATES.length]
           : i % 2 === 0
             ? istOffsetIso(at)
             : utcIso(at),
-        transactionReferenceNumber: reference,
-        transactionType: 'UPI',
-        transactionSubType: 'PAY',
-        transactionAmount: amountPaise / 100,
-        commission: (commissionPaise / 100).toFixed(2),
-        settlementAmount: status === 'failed' ? 0 : (amountPaise - commissionPaise) / 100,
-        settlementStatus: status,
-        settlementMode: 'IMPS',
-        settlementUTRNumber: utr,
+        reference,
+        utr,
         sender: payer.name,
         senderVpa: payer.vpa,
         terminalCode,
-      },
-    });
+      }),
+    );
   }
   return payments;
 }

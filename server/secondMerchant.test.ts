@@ -3,34 +3,17 @@ import { SellerGetModal } from '../src/modals/getModals/sellerGetModal';
 import { TotalBalanceGetModal } from '../src/modals/getModals/totalBalanceGetModal';
 import { TransactionsGetModal } from '../src/modals/getModals/transactionsGetModal';
 import { istMidnight } from './istTime';
-import { startServer, type RunningServer } from './merchantServer';
 import { buildSecondMerchantData, SECOND_MOBILE, SECOND_OTP } from './secondMerchant';
+import { APP_HEADERS, testBackEnd } from './testBackEnd';
 import { httpRequest } from './testHttp';
 
 const NOW = new Date('2025-08-14T09:00:00Z');
-const HEADERS = {
-  'Content-Type': 'application/json',
-  PACKAGE_NAME: 'com.zolva.merchant',
-  Platform: 'ANDROID',
-  VERSION_CODE: '1',
-  VERSION_NAME: '1.0.0',
-  DEVICE_NAME: 'a52q',
-  DEVICE_MODEL: 'SM-A525F',
-  OS_VERSION: '14',
-  LATITUDE: '',
-  LONGITUDE: '',
-};
-
-let server: RunningServer;
-beforeAll(async () => {
-  server = await startServer({ quiet: true, now: () => NOW });
-});
-afterAll(() => server.close());
+const server = testBackEnd({ now: () => NOW });
 
 async function post(endpoint: string, body: object): Promise<any> {
-  const answer = await httpRequest(`${server.baseUrl}${endpoint.slice(1)}`, {
+  const answer = await httpRequest(`${server().baseUrl}${endpoint.slice(1)}`, {
     method: 'POST',
-    headers: HEADERS,
+    headers: APP_HEADERS,
     body: JSON.stringify(body),
   });
   return JSON.parse(answer.text);

@@ -1,6 +1,12 @@
 // A second, small demo merchant: a pharmacy with its own number, OTP, profile and a few days of
 // payments, so a device can sign out of one merchant and into another.
-import { nextCycleTime, type DemoData, type DemoPayment, type PaymentStatus } from './demoData';
+import {
+  demoPayment,
+  nextCycleTime,
+  type DemoData,
+  type DemoPayment,
+  type PaymentStatus,
+} from './demoData';
 import type { DemoProfile } from './demoProfile';
 import {
   DAY_MS,
@@ -98,28 +104,17 @@ function payments(nowMs: number, today: number): DemoPayment[] {
       daysAgo === 0
         ? today + Math.floor(hour * (nowMs - today))
         : today - daysAgo * DAY_MS + hour * HOUR_MS;
-    const amountPaise = Math.round(rupees * 100);
-    const commissionPaise = status === 'failed' ? 0 : Math.round(amountPaise * 0.003);
-    return {
+    return demoPayment({
       at,
-      amountPaise,
-      commissionPaise,
-      record: {
-        transactionDate: istOffsetIso(at),
-        transactionReferenceNumber: `5107${String(840021 + index * 7919).padStart(8, '0')}`,
-        transactionType: 'UPI',
-        transactionSubType: 'PAY',
-        transactionAmount: amountPaise / 100,
-        commission: (commissionPaise / 100).toFixed(2),
-        settlementAmount: status === 'failed' ? 0 : (amountPaise - commissionPaise) / 100,
-        settlementStatus: status,
-        settlementMode: 'IMPS',
-        settlementUTRNumber: '',
-        sender,
-        senderVpa,
-        terminalCode: TERMINAL_CODE,
-      },
-    };
+      amountPaise: Math.round(rupees * 100),
+      status,
+      transactionDate: istOffsetIso(at),
+      reference: `5107${String(840021 + index * 7919).padStart(8, '0')}`,
+      utr: '',
+      sender,
+      senderVpa,
+      terminalCode: TERMINAL_CODE,
+    });
   }).sort((a, b) => b.at - a.at);
 }
 
