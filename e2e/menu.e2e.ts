@@ -71,6 +71,26 @@ test('the menu opens and closes, and opens each of its pages over the dashboard'
   await tap(j, 'Skip');
   await signIn(j, '9876543210', '123456');
 
+  // From the keyboard: the open menu holds the focus and, closed, hands it back to Settings.
+  // Plain property access only: destructuring compiles into helpers the page lacks.
+  const focused = (role: string, label: string) =>
+    page.waitForFunction(
+      (want) =>
+        document.activeElement?.getAttribute('role') === want.role &&
+        document.activeElement.getAttribute('aria-label') === want.label,
+      { role, label },
+    );
+  await page.getByRole('button', { name: 'Settings' }).focus();
+  await page.keyboard.press('Enter');
+  await menu(j).waitFor();
+  await focused('dialog', 'Settings');
+  await page.keyboard.press('Tab');
+  await focused('button', 'Back');
+  await page.keyboard.press('Enter');
+  await menu(j).waitFor({ state: 'detached' });
+  await focused('button', 'Settings');
+  lastTapAt = Date.now();
+
   await openMenu(j);
   await menu(j).getByText('9876543210').waitFor();
   await j.shot('menu');

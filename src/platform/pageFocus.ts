@@ -7,4 +7,5 @@ export type { PageFocusService } from './pageFocus.types';
 export const pageFocus: PageFocusService = {
   activate: () => undefined,
   cover: () => undefined,
+  holdInside: () => () => undefined,
 };

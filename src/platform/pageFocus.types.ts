@@ -8,4 +8,10 @@ export type PageFocusService = {
   activate: (node: unknown) => void;
   /** A page was covered: it remembers its focused control and nothing in it can be reached. */
   cover: (node: unknown) => void;
+  /**
+   * A modal part of a page (a side menu) opened over `below`: `below` can no longer be reached
+   * and `modal` takes the focus. The returned function undoes both, handing the focus back to the
+   * control that had it.
+   */
+  holdInside: (modal: unknown, below: unknown) => () => void;
 };

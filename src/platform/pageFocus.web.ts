@@ -20,7 +20,11 @@ function activate(node: unknown): void {
   }
   if (active instanceof HTMLElement && node.contains(active) && active !== document.body) return;
   // The page itself takes the focus, so that Tab starts inside it and a screen reader reads it.
-  const target = node.querySelector<HTMLElement>('[role="dialog"]') ?? node;
+  focusItself(node.querySelector<HTMLElement>('[role="dialog"]') ?? node);
+}
+
+/** Focuses an element that is no control itself, without a focus ring. */
+function focusItself(target: HTMLElement): void {
   if (!target.hasAttribute('tabindex')) target.setAttribute('tabindex', '-1');
   target.style.outline = 'none';
   target.focus({ preventScroll: true });
@@ -34,4 +38,19 @@ function cover(node: unknown): void {
   node.setAttribute('inert', '');
 }
 
-export const pageFocus: PageFocusService = { activate, cover };
+function holdInside(modal: unknown, below: unknown): () => void {
+  if (!isElement(modal) || !isElement(below)) return () => undefined;
+  const opener = document.activeElement;
+  // Taken before `below` turns inert, which would drop the focus to the document.
+  focusItself(modal);
+  below.inert = true;
+  return () => {
+    below.inert = false;
+    // Not into a page that is gone or covered by another.
+    if (opener instanceof HTMLElement && opener.isConnected && !opener.closest('[inert]')) {
+      opener.focus({ preventScroll: true });
+    }
+  };
+}
+
+export const pageFocus: PageFocusService = { activate, cover, holdInside };

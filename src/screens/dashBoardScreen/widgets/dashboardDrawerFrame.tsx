@@ -4,6 +4,7 @@ import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-n
 import { useDesignUnits } from '../../../common/methods/designUnits';
 import { useBackAction } from '../../../common/methods/pushMethod';
 import { blackColor, whiteColor, withOpacity } from '../../../common/themes/colors';
+import { pageFocus } from '../../../platform/pageFocus';
 import { DashboardDrawerContext, type DashboardDrawer } from '../variables/dashboardDrawer';
 
 const slideMs = 250;
@@ -30,6 +31,7 @@ export function DashboardDrawerFrame({ children, renderMenu }: Props) {
   const [generation, setGeneration] = useState(0);
   const open = useRef(false);
   const body = useRef<View>(null);
+  const panel = useRef<View>(null);
 
   const drawer = useMemo<DashboardDrawer>(() => {
     const slide = (to: number, done?: () => void) =>
@@ -62,10 +64,11 @@ export function DashboardDrawerFrame({ children, renderMenu }: Props) {
     if (open.current) drawer.closeDrawer();
   });
 
-  // The browser's keyboard must not reach the page below the scrim either.
+  // The keyboard must not reach the page below the scrim either: the menu takes the focus while
+  // it is open and hands it back to the control that opened it.
   useEffect(() => {
-    if (Platform.OS !== 'web' || !body.current) return;
-    (body.current as unknown as { inert: boolean }).inert = shown;
+    if (!shown) return;
+    return pageFocus.holdInside(panel.current, body.current);
   }, [shown]);
 
   const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-width, 0] });
@@ -92,8 +95,12 @@ export function DashboardDrawerFrame({ children, renderMenu }: Props) {
             />
           </Animated.View>
           <Animated.View
+            ref={panel}
             style={[styles.panel, styles.above, { width, transform: [{ translateX }] }]}
             testID="dashboardDrawer"
+            // No aria-modal: the scrim's "Close menu" stays reachable; the page below is inert.
+            role="dialog"
+            accessibilityLabel="Settings"
             // Drags over the menu stop here: nothing below may scroll or swipe through it.
             onStartShouldSetResponder={() => true}
             onMoveShouldSetResponder={() => true}
