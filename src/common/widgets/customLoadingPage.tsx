@@ -1,9 +1,11 @@
-import { useEffect, useRef, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { failureText } from '../../controllers/apiController';
 import { PushMethod, useBlockBack, usePageContext, type PageContext } from '../methods/pushMethod';
 import { transparentColor } from '../themes/colors';
+import { closeDialog } from './customErrorDialog';
+import { handleError } from './customErrorHandler';
 
 /** One pending back-end call: "" for success, a message, or nothing (counted as success). */
 export type PendingCall = Promise<string | null | undefined>;
@@ -79,6 +81,27 @@ export function openLoadingPage(
     <CustomLoadingPage apiCalls={apiCalls} nextPage={nextPage} />,
     { transparent: true },
   );
+}
+
+/**
+ * A control's tap that runs its calls behind the loading page, one run at a time: `busy` redraws
+ * the control, `isBusy()` stops a tap that arrives before that redraw, and a failure shows its
+ * message in the standard dialog once the page is back.
+ */
+export function useLoadingPageTap() {
+  const context = usePageContext();
+  const [busy, setBusy] = useState(false);
+  const busyNow = useRef(false);
+  const run = async (apiCalls: () => PendingCall[], nextPage?: ReactElement): Promise<void> => {
+    busyNow.current = true;
+    setBusy(true);
+    const result = await openLoadingPage(context, apiCalls, nextPage);
+    busyNow.current = false;
+    setBusy(false);
+    if (!context.isMounted()) return;
+    await handleError(context, result, () => void closeDialog());
+  };
+  return { busy, isBusy: () => busyNow.current, run };
 }
 
 const styles = StyleSheet.create({

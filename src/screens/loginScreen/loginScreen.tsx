@@ -1,16 +1,13 @@
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
-import { usePageContext } from '../../common/methods/pushMethod';
 import { scaledStyles } from '../../common/methods/designUnits';
 import { SafeOnTap } from '../../common/methods/safeOnTap';
 import {
   CustomBlueGradientWidget,
   loadingLabel,
 } from '../../common/widgets/customBlueGradientWidget';
-import { closeDialog } from '../../common/widgets/customErrorDialog';
-import { handleError } from '../../common/widgets/customErrorHandler';
-import { openLoadingPage } from '../../common/widgets/customLoadingPage';
+import { useLoadingPageTap } from '../../common/widgets/customLoadingPage';
 import {
   CustomTextFieldWidget,
   type CustomTextFieldHandle,
@@ -27,27 +24,21 @@ import { SignInFormLayout } from './widgets/signInFormLayout';
 /** Asks for the merchant's mobile number and requests a one-time password for it. */
 export function LoginScreen() {
   const styles = useStyles();
-  const context = usePageContext();
   const mobileController = useTextController();
   const mobileFocus = useFocusNode();
   const mobileField = useRef<CustomTextFieldHandle>(null);
-  const [busy, setBusy] = useState(false);
-  // Read by taps that arrive before the busy redraw.
-  const busyNow = useRef(false);
+  const otpRequest = useLoadingPageTap();
 
   const sendOtp = async () => {
-    if (busyNow.current) return;
+    if (otpRequest.isBusy()) return;
     if (isValidateMobileInvalid(mobileController.value)) {
       mobileField.current?.updateErrorState(true);
       return;
     }
-    busyNow.current = true;
-    setBusy(true);
     mobileFocus.unfocus();
     Keyboard.dismiss();
     const mobile = mobileController.value.trim();
-    const result = await openLoadingPage(
-      context,
+    await otpRequest.run(
       () => [
         callApi('/v1/loginWithOtp', new LoginWithNumberPostModal(mobile), (body) => {
           LoginGetModal.fromJson(body);
@@ -55,10 +46,6 @@ export function LoginScreen() {
       ],
       <OtpAuthScreen mobileNumber={mobile} />,
     );
-    busyNow.current = false;
-    setBusy(false);
-    if (!context.isMounted()) return;
-    await handleError(context, result, () => void closeDialog());
   };
 
   return (
@@ -82,7 +69,7 @@ export function LoginScreen() {
         />
       </View>
       <SafeOnTap accessibilityLabel="Send OTP" onTap={() => void sendOtp()} style={styles.button}>
-        <CustomBlueGradientWidget label={busy ? loadingLabel : 'Send OTP'} />
+        <CustomBlueGradientWidget label={otpRequest.busy ? loadingLabel : 'Send OTP'} />
       </SafeOnTap>
     </SignInFormLayout>
   );

@@ -9,9 +9,7 @@ import {
   CustomBlueGradientWidget,
   loadingLabel,
 } from '../../common/widgets/customBlueGradientWidget';
-import { closeDialog } from '../../common/widgets/customErrorDialog';
-import { handleError } from '../../common/widgets/customErrorHandler';
-import { openLoadingPage } from '../../common/widgets/customLoadingPage';
+import { useLoadingPageTap } from '../../common/widgets/customLoadingPage';
 import { useControllerText, useTextController } from '../../common/widgets/textController';
 import { callApi } from '../../controllers/apiController';
 import { VerifyPostOtpModal } from '../../modals/postModals/verifyPostOtpModal';
@@ -36,9 +34,7 @@ export function OtpAuthScreen({ mobileNumber }: Props) {
   const otpInput = useRef<ComponentRef<typeof TextInput>>(null);
   const otp = useControllerText(otpController);
   const [error, setError] = useState(false);
-  const [busy, setBusy] = useState(false);
-  // Read by taps that arrive before the busy redraw.
-  const busyNow = useRef(false);
+  const verification = useLoadingPageTap();
 
   useEffect(() => {
     const timer = setTimeout(() => {
@@ -53,7 +49,7 @@ export function OtpAuthScreen({ mobileNumber }: Props) {
   };
 
   const verifyOtp = async () => {
-    if (busyNow.current) return;
+    if (verification.isBusy()) return;
     const entered = otpController.value;
     if (entered.length !== otpLength) {
       setError(true);
@@ -61,10 +57,7 @@ export function OtpAuthScreen({ mobileNumber }: Props) {
     }
     otpInput.current?.blur();
     Keyboard.dismiss();
-    busyNow.current = true;
-    setBusy(true);
-    const result = await openLoadingPage(
-      context,
+    await verification.run(
       () => [
         callApi('/v1/verifyOtp', new VerifyPostOtpModal(mobileNumber, entered), (body) =>
           saveSession(body, mobileNumber),
@@ -72,10 +65,6 @@ export function OtpAuthScreen({ mobileNumber }: Props) {
       ],
       <LoginSuccessWidget />,
     );
-    busyNow.current = false;
-    setBusy(false);
-    if (!context.isMounted()) return;
-    await handleError(context, result, () => void closeDialog());
   };
 
   return (
@@ -92,7 +81,7 @@ export function OtpAuthScreen({ mobileNumber }: Props) {
         onTap={() => void verifyOtp()}
         style={styles.button}
       >
-        <CustomBlueGradientWidget label={busy ? loadingLabel : 'Verify OTP'} />
+        <CustomBlueGradientWidget label={verification.busy ? loadingLabel : 'Verify OTP'} />
       </SafeOnTap>
     </SignInFormLayout>
   );
