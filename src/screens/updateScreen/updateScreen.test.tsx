@@ -115,7 +115,9 @@ describe('UpdateScreen', () => {
     });
     const loads = rive.inputs as [string, string, number][];
     expect(loads[0]).toEqual(['State Machine 1', 'Load%', 0]);
-    expect(loads[loads.length - 1]).toEqual(['State Machine 1', 'Load%', 100]);
+    // The last progress and the hand-over to the installer come in one step; the drawing of
+    // that progress follows.
+    await waitFor(() => expect(loads[loads.length - 1]).toEqual(['State Machine 1', 'Load%', 100]));
     expect(loads.filter(([, , v]) => v > 0 && v < 100).length).toBeGreaterThan(1);
     expect(updateButton()).toBeTruthy();
 
