@@ -1,4 +1,4 @@
-import { startServer, type RunningServer } from '../../server/merchantServer';
+import { testBackEnd } from '../../server/testBackEnd';
 import { downloadFile } from './download';
 
 // The native file library as Android runs it: the download streams straight into the target
@@ -13,27 +13,20 @@ const files = (jest.requireMock('expo-file-system') as { __written: Map<string, 
 
 const packagePath = '/downloads/app_update.apk';
 const destination = 'file:///data/user/0/com.zolva.merchant/files/app_update.apk';
-let server: RunningServer;
-beforeAll(async () => {
-  server = await startServer({ port: 0, quiet: true });
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.clearFaults();
-  files.clear();
-});
+const server = testBackEnd();
+beforeEach(() => files.clear());
 
 describe('downloadFile (Android)', () => {
   it('keeps a whole package', async () => {
-    await downloadFile(server.origin + packagePath, { destination });
+    await downloadFile(server().origin + packagePath, { destination });
     expect(files.get(destination)?.subarray(0, 4)).toEqual(Uint8Array.from([0x50, 0x4b, 3, 4]));
   });
 
   it('removes the part already written when the connection breaks', async () => {
-    server.setFault({ kind: 'drop' }, packagePath);
+    server().setFault({ kind: 'drop' }, packagePath);
     const bytesSeen: number[] = [];
     await expect(
-      downloadFile(server.origin + packagePath, {
+      downloadFile(server().origin + packagePath, {
         destination,
         onProgress: (received) => bytesSeen.push(received),
       }),
@@ -45,7 +38,7 @@ describe('downloadFile (Android)', () => {
 
   it('removes the part already written when the download is cancelled', async () => {
     const abort = new AbortController();
-    const download = downloadFile(server.origin + packagePath, {
+    const download = downloadFile(server().origin + packagePath, {
       destination,
       signal: abort.signal,
       onProgress: () => abort.abort(),
@@ -56,14 +49,14 @@ describe('downloadFile (Android)', () => {
 
   it('gives up on a silent server and keeps no file, but not on a download that keeps arriving', async () => {
     // 24 pieces 60 ms apart: about 1.4 s in all, never more than 60 ms without a byte.
-    server.setFault({ kind: 'trickle', ms: 60 }, packagePath);
-    await downloadFile(server.origin + packagePath, { destination, silenceLimitMs: 500 });
+    server().setFault({ kind: 'trickle', ms: 60 }, packagePath);
+    await downloadFile(server().origin + packagePath, { destination, silenceLimitMs: 500 });
     expect(files.has(destination)).toBe(true);
 
-    server.setFault({ kind: 'hang' }, packagePath);
+    server().setFault({ kind: 'hang' }, packagePath);
     const started = Date.now();
     await expect(
-      downloadFile(server.origin + packagePath, { destination, silenceLimitMs: 200 }),
+      downloadFile(server().origin + packagePath, { destination, silenceLimitMs: 200 }),
     ).rejects.toThrow('silent for 200 ms');
     expect(Date.now() - started).toBeLessThan(2000);
     expect(files.has(destination)).toBe(false);

@@ -2,41 +2,28 @@
 import { resolveObjectURL, type Blob as NodeBlob } from 'node:buffer';
 import { URL as NodeURL } from 'node:url';
 
-import { startServer, type RunningServer } from '../../server/merchantServer';
+import { startServer } from '../../server/merchantServer';
+import { testBackEnd } from '../../server/testBackEnd';
+import { withNodeFetch } from '../../test/httpClients';
 import { downloadFile } from './download.web';
 
 // Jest runs with React Native's globals (its fetch and blob URLs need the native side); the
 // browser adapter gets the platform's own instead, here Node's.
-const nodeFetch = (globalThis as { originalfetch?: typeof fetch }).originalfetch;
-const appFetch = Object.getOwnPropertyDescriptor(globalThis, 'fetch');
+withNodeFetch();
 beforeAll(() => {
-  if (!nodeFetch) throw new Error("Node's fetch is not reachable in this Jest set-up");
-  Object.defineProperty(globalThis, 'fetch', {
-    value: nodeFetch,
-    configurable: true,
-    writable: true,
-  });
   jest
     .spyOn(URL, 'createObjectURL')
     .mockImplementation((blob) => NodeURL.createObjectURL(blob as NodeBlob));
   jest.spyOn(URL, 'revokeObjectURL').mockImplementation(NodeURL.revokeObjectURL);
 });
-afterAll(() => {
-  if (appFetch) Object.defineProperty(globalThis, 'fetch', appFetch);
-  jest.restoreAllMocks();
-});
+afterAll(() => jest.restoreAllMocks());
 
 const packagePath = '/downloads/app_update.apk';
 const destination = '/downloads/app_update.apk';
 
-let server: RunningServer;
-beforeAll(async () => {
-  server = await startServer({ port: 0, quiet: true });
-});
-afterAll(() => server.close());
-afterEach(() => server.clearFaults());
+const server = testBackEnd();
 
-const packageUrl = () => server.origin + packagePath;
+const packageUrl = () => server().origin + packagePath;
 
 describe('downloadFile (browser)', () => {
   it('keeps the whole package and reports progress up to exactly the total', async () => {
@@ -62,7 +49,7 @@ describe('downloadFile (browser)', () => {
     ['a server fault', { kind: 'status500' as const }],
     ['a connection cut half way', { kind: 'drop' as const }],
   ])('rejects on %s', async (_name, fault) => {
-    server.setFault(fault, packagePath);
+    server().setFault(fault, packagePath);
     await expect(downloadFile(packageUrl(), { destination })).rejects.toThrow();
   });
 
@@ -74,14 +61,14 @@ describe('downloadFile (browser)', () => {
     ],
     ['an empty body', { kind: 'empty' as const }, 'not an installation package'],
   ])('rejects %s', async (_name, fault, message) => {
-    server.setFault(fault, packagePath);
+    server().setFault(fault, packagePath);
     await expect(downloadFile(packageUrl(), { destination })).rejects.toThrow(message);
   });
 
   it('follows a redirect to an address it may fetch', async () => {
     const mirror = await startServer({ port: 0, quiet: true });
     try {
-      server.setFault(
+      server().setFault(
         { kind: 'redirect', status: 302, to: mirror.origin + packagePath },
         packagePath,
       );
@@ -94,11 +81,11 @@ describe('downloadFile (browser)', () => {
 
   it('gives up on a silent server, but not on a download that keeps arriving', async () => {
     // 24 pieces 60 ms apart: about 1.4 s in all, never more than 60 ms without a byte.
-    server.setFault({ kind: 'trickle', ms: 60 }, packagePath);
+    server().setFault({ kind: 'trickle', ms: 60 }, packagePath);
     await expect(
       downloadFile(packageUrl(), { destination, silenceLimitMs: 500 }),
     ).resolves.toBeTruthy();
-    server.setFault({ kind: 'hang' }, packagePath);
+    server().setFault({ kind: 'hang' }, packagePath);
     const started = Date.now();
     await expect(downloadFile(packageUrl(), { destination, silenceLimitMs: 200 })).rejects.toThrow(
       'silent for 200 ms',

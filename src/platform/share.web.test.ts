@@ -3,13 +3,12 @@ import { URL as NodeURL } from 'node:url';
 import { type Blob as NodeBlob } from 'node:buffer';
 import { getStringAsync, setStringAsync } from 'expo-clipboard';
 
+import { withNodeFetch } from '../../test/httpClients';
 import { shareFiles } from './share.web';
 import { writeTempFile } from './tempFiles.web';
 
 // Jest runs with React Native's globals; the browser adapters get the platform's own, here
 // Node's fetch and object URLs, and a page that records the downloads it is asked for.
-const nodeFetch = (globalThis as { originalfetch?: typeof fetch }).originalfetch;
-const appFetch = Object.getOwnPropertyDescriptor(globalThis, 'fetch');
 const downloads: { href: string; download: string }[] = [];
 const page = {
   body: { appendChild: () => undefined },
@@ -26,19 +25,15 @@ const page = {
   },
 };
 
+withNodeFetch();
 beforeAll(() => {
-  if (!nodeFetch) throw new Error("Node's fetch is not reachable in this Jest set-up");
-  Object.defineProperty(globalThis, 'fetch', { value: nodeFetch, configurable: true });
   Object.defineProperty(globalThis, 'document', { value: page, configurable: true });
   jest
     .spyOn(URL, 'createObjectURL')
     .mockImplementation((blob) => NodeURL.createObjectURL(blob as NodeBlob));
   jest.spyOn(URL, 'revokeObjectURL').mockImplementation(NodeURL.revokeObjectURL);
 });
-afterAll(() => {
-  if (appFetch) Object.defineProperty(globalThis, 'fetch', appFetch);
-  jest.restoreAllMocks();
-});
+afterAll(() => jest.restoreAllMocks());
 
 const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 const message = 'Hey, I recevied ₹250.0 from Vevu via ZOLVA';
