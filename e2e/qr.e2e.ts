@@ -38,6 +38,24 @@ async function pdfImages(bytes: Uint8Array) {
   return { pages: pdf.getPageCount(), size: page.getSize(), images };
 }
 
+/**
+ * The share of grey among the drawn pixels of `box` (in the picture's pixels): a picture drawn
+ * small and stretched blurs every edge into grey, one drawn at its size keeps them sharp.
+ */
+function greyShare(picture: PNG, box: { x: number; y: number; width: number; height: number }) {
+  let grey = 0;
+  let drawn = 0;
+  for (let y = Math.round(box.y); y < Math.round(box.y + box.height); y++) {
+    for (let x = Math.round(box.x); x < Math.round(box.x + box.width); x++) {
+      const i = (y * picture.width + x) * 4;
+      const light = (picture.data[i] + picture.data[i + 1] + picture.data[i + 2]) / 3;
+      if (light < 224) drawn++;
+      if (light >= 32 && light < 224) grey++;
+    }
+  }
+  return grey / drawn;
+}
+
 test('the QR screen shows the code the back end sent, and prints it as one A4 page', async () => {
   const j = (journey = await startJourney('qr'));
   const { page } = j;
@@ -51,6 +69,16 @@ test('the QR screen shows the code the back end sent, and prints it as one A4 pa
     window.print = () => {
       const top = window.top as unknown as { printCalls?: number };
       top.printCalls = (top.printCalls ?? 0) + 1;
+    };
+  });
+  // Every picture the page draws, as the PNG data URI it hands on.
+  await j.context.addInitScript(() => {
+    const toDataURL = HTMLCanvasElement.prototype.toDataURL;
+    HTMLCanvasElement.prototype.toDataURL = function (this: HTMLCanvasElement, type, quality) {
+      const uri = toDataURL.call(this, type, quality);
+      const drawn = window as unknown as { pictures?: string[] };
+      (drawn.pictures ??= []).push(uri);
+      return uri;
     };
   });
   await signIn(j);
@@ -94,6 +122,19 @@ test('the QR screen shows the code the back end sent, and prints it as one A4 pa
   ]);
   jestExpect(await frame.isVisible()).toBe(false);
   jestExpect(problems).toEqual([]);
+  // Drawn at three times the size, not stretched to it: the code's edges stay sharp.
+  const uris = await page.evaluate(() => (window as { pictures?: string[] }).pictures ?? []);
+  const printedPicture = PNG.sync.read(Buffer.from(uris[uris.length - 1].split(',')[1], 'base64'));
+  jestExpect(printedPicture.width).toBe(Math.round(area.width * 3));
+  const codeBox = (await code.boundingBox())!;
+  const share = greyShare(printedPicture, {
+    x: (codeBox.x - area.x) * 3,
+    y: (codeBox.y - area.y) * 3,
+    width: codeBox.width * 3,
+    height: codeBox.height * 3,
+  });
+  // Measured: about 0.06 drawn at the size, 0.27 stretched from the screen's.
+  jestExpect(share).toBeLessThan(0.15);
 
   // A second print replaces the first frame instead of piling them up.
   await page.waitForTimeout(520); // the tap guard's gap

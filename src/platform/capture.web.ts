@@ -1,5 +1,5 @@
+import html2canvas from 'html2canvas';
 import type { View } from 'react-native';
-import { captureRef } from 'react-native-view-shot';
 
 import type { CaptureOptions, CaptureService } from './capture.types';
 import { bytesOfBase64, targetPixels } from './captureSize';
@@ -11,14 +11,35 @@ function element(view: View): HTMLElement {
   return view as unknown as HTMLElement;
 }
 
+/** `canvas` drawn onto one of exactly `pixels`. */
+function resized(canvas: HTMLCanvasElement, pixels: { width: number; height: number }) {
+  const target = document.createElement('canvas');
+  target.width = pixels.width;
+  target.height = pixels.height;
+  const context = target.getContext('2d');
+  if (!context) throw new Error('The picture could not be drawn');
+  context.drawImage(canvas, 0, 0, pixels.width, pixels.height);
+  return target;
+}
+
 async function dataUri(view: View, options: CaptureOptions): Promise<string> {
   const node = element(view);
   const pixels = await targetPixels(options, async () => ({
     width: node.offsetWidth,
     height: node.offsetHeight,
   }));
-  // The library draws through html2canvas and scales its canvas to the target size.
-  return captureRef(node, { format: 'png', quality: 1, result: 'data-uri', ...pixels });
+  // Drawn at the asked scale, not at the screen's and then stretched, so that the picture has
+  // detail at its size. Without a ratio the library draws at the screen's density.
+  let canvas = await html2canvas(node, {
+    useCORS: true,
+    logging: false,
+    ...(options.pixelRatio !== undefined && { scale: options.pixelRatio }),
+  });
+  // Rounding may leave the drawing a pixel off the asked size.
+  if (pixels && (canvas.width !== pixels.width || canvas.height !== pixels.height)) {
+    canvas = resized(canvas, pixels);
+  }
+  return canvas.toDataURL('image/png');
 }
 
 export async function capturePng(view: View, options: CaptureOptions = {}): Promise<Uint8Array> {
