@@ -4,10 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import { scaledStyles } from '../../common/methods/designUnits';
 import { PushMethod, usePageContext } from '../../common/methods/pushMethod';
 import { dashBoardBgColor, whiteColor } from '../../common/themes/colors';
-import { CustomInAppWebview } from '../../common/widgets/customInAppWebView';
+import { openHelpCenter } from '../../common/widgets/customInAppWebView';
 import { CustomRefreshLoader } from '../../common/widgets/customRefreshLoader';
 import { RepaintRegion } from '../../common/widgets/repaintRegion';
-import { getSettings } from '../../config/settings';
 import { ReferNEarnScreen } from '../referNEarn/referNEarnScreen';
 import { useDashboardData } from './dashboardData';
 import { DashboardServicesScreen } from './dashboardServicesScreen';
@@ -33,11 +32,7 @@ export function DashboardWidget() {
     void data.fetchBoth();
   }, [data]);
 
-  const openHelp = () =>
-    void PushMethod.navigateTo(
-      context,
-      <CustomInAppWebview title="Help Center" url={`${getSettings().websiteUrl}/zolva-help`} />,
-    );
+  const openHelp = () => void openHelpCenter(context);
   const openRefer = () => void PushMethod.navigateTo(context, <ReferNEarnScreen />);
 
   return (

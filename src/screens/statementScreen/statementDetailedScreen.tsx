@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { scaledStyles, useDesignUnits } from '../../common/methods/designUnits';
-import { PushMethod, usePageContext } from '../../common/methods/pushMethod';
+import { usePageContext } from '../../common/methods/pushMethod';
 import {
   blueLinearGradientButton,
   browsePlansTextColor,
@@ -14,7 +14,7 @@ import {
 import { fontFamily } from '../../common/themes/fonts';
 import { Text } from '../../common/widgets/appText';
 import { closeDialog, showErrorDialog } from '../../common/widgets/customErrorDialog';
-import { CustomInAppWebview, websitePageUrl } from '../../common/widgets/customInAppWebView';
+import { openHelpCenter } from '../../common/widgets/customInAppWebView';
 import { useOffScreenCapture } from '../../platform/captureOffScreen';
 import { share } from '../../platform/share';
 import { tempFiles, type TempFile } from '../../platform/tempFiles';
@@ -105,11 +105,7 @@ export function StatementDetailedScreen(props: StatementDetailedProps) {
     ringCleared.current = null;
   }, [isSharing]);
 
-  const openHelp = () =>
-    void PushMethod.navigateTo(
-      context,
-      <CustomInAppWebview title="Help Center" url={websitePageUrl('/zolva-help')} />,
-    );
+  const openHelp = () => void openHelpCenter(context);
 
   return (
     <View style={styles.page}>
