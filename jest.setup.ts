@@ -26,6 +26,13 @@ jest.mock('rive-react-native', () => {
   return { __esModule: true, default: View, Fit: { FitWidth: 'fitWidth' }, Alignment: {} };
 });
 
+// Expo's fetch needs its native module: the app's back-end calls go over Node's own fetch, which
+// Expo keeps as `originalfetch` when it installs its own, so screens talk real HTTP.
+jest.mock('expo/fetch', () => ({
+  fetch: (...args: Parameters<typeof fetch>) =>
+    (globalThis as unknown as { originalfetch: typeof fetch }).originalfetch(...args),
+}));
+
 // Jest has no built app config: give it the demo settings. The time-outs are long enough for a
 // loaded machine; tests of the time-outs themselves set their own.
 // Tests that start the local back end point `apiBaseUrl` at it.

@@ -10,31 +10,23 @@ import { failureMessages } from '../src/services/apiService/failureKinds';
 export type ClientCase = {
   name: string;
   create: CreateHttpClient;
-  /** The timer that runs while the request waits for the answer's head. */
-  headWait: 'connect' | 'receive';
   /** The message of a connection that is refused or breaks off. */
   broken: string;
 };
 
-/** Both clients, for suites that run over each; the browser's runs on Node's fetch. */
+/**
+ * Both clients, for suites that run over each, both on Node's fetch: Android's through the
+ * stand-in for Expo's fetch (see jest.setup.ts), which reads Node's failure codes; the browser's
+ * as the page's fetch, where a failure has no detail.
+ */
 export const httpClients: ClientCase[] = [
   {
-    name: 'axios (Android, Node)',
+    name: 'expo/fetch (Android)',
     create: createNativeClient,
-    headWait: 'receive',
     broken: failureMessages.socketFailure,
   },
-  {
-    name: 'fetch (browser)',
-    create: createBrowserClient,
-    headWait: 'connect',
-    broken: failureMessages.connectionError,
-  },
+  { name: 'fetch (browser)', create: createBrowserClient, broken: failureMessages.connectionError },
 ];
-
-/** The message of a server that takes the request and never answers. */
-export const silenceMessage = ({ headWait }: ClientCase) =>
-  headWait === 'receive' ? failureMessages.receiveTimeout : failureMessages.connectionTimeout;
 
 /**
  * Jest runs with React Native's globals, whose fetch needs the native side; code written for the

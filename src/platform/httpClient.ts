@@ -1,8 +1,8 @@
-import { create, isAxiosError } from 'axios';
+import { fetch } from 'expo/fetch';
 
-import { fromAxiosError } from './axiosFailure';
+import { createFetchClient, type ErrorParts } from './fetchClient';
 import type { CreateHttpClient } from './httpClient.types';
-import { badStatusError, isGoodStatus } from './httpError';
+import { HttpError } from './httpError';
 
 export type {
   CreateHttpClient,
@@ -12,35 +12,23 @@ export type {
 } from './httpClient.types';
 
 /**
- * Android: axios over XHR and OkHttp, with redirects switched off natively (see app.config.ts).
- * Node (the tests) takes axios's http adapter, which honours `maxRedirects: 0` itself. No axios
- * time-out is set (the caller runs its own timers); a body is decoded as JSON when it is JSON
- * and kept as text when it is not (axios's default).
+ * Android: Expo's fetch over OkHttp, which with `redirect: 'manual'` follows no redirect and
+ * hands back a 3xx as itself. Jest gives this file Node's fetch under the same name.
  */
-export const createHttpClient: CreateHttpClient = () => {
-  const axios = create({ maxRedirects: 0 });
-  return {
-    uploadProgress: true,
-    async post(url, body, { headers, signal, onUploadProgress, onDownloadProgress }) {
-      let response;
-      try {
-        response = await axios.post(url, body, {
-          headers,
-          signal,
-          onUploadProgress,
-          onDownloadProgress,
-        });
-      } catch (error) {
-        throw isAxiosError(error) ? fromAxiosError(error) : error;
-      }
-      // axios hands back a status 0 (an answer XHR could not read) as a success.
-      if (!isGoodStatus(response.status)) throw badStatusError(response.status, response.data);
-      const finalUrl = (response.request as { responseURL?: unknown } | undefined)?.responseURL;
-      return {
-        status: response.status,
-        data: response.data,
-        finalUrl: typeof finalUrl === 'string' ? finalUrl : '',
-      };
-    },
-  };
-};
+export const createHttpClient: CreateHttpClient = () =>
+  createFetchClient({
+    fetch: (url, init) => fetch(url, init),
+    // OkHttp refuses a header value outside printable ASCII.
+    notInHeaderValue: /[^\t\x20-\x7e]+/g,
+    failure: nativeFailure,
+  });
+
+/**
+ * Node's fetch names a socket or TLS failure by code on its cause, which the failure kinds know.
+ * Expo's fetch passes on OkHttp's exception text ("fetch failed: javax.net.ssl.SSLHandshakeException:
+ * ...", or a body read's own), which tells a certificate failure from a connection error.
+ */
+function nativeFailure({ message, causeCode }: ErrorParts): HttpError {
+  if (causeCode !== '') return new HttpError('other', message, { causeCode });
+  return new HttpError('network', message, { nativeText: message });
+}

@@ -1,12 +1,10 @@
-/** What one POST is given; the progress callbacks drive the caller's time-outs. */
+/** What one POST is given; the progress callback drives the caller's time-outs. */
 export type HttpPostOptions = {
   /** Sent as they are, in their order. */
   headers: Record<string, string>;
   /** Aborting it stops the request, which then fails with the code "cancel". */
   signal: AbortSignal;
-  /** Called as the body goes out; only where `uploadProgress` is true. */
-  onUploadProgress?: () => void;
-  /** Called as the answer comes in, again for each piece of its body. */
+  /** Called when the answer's head arrives, again for each piece of its body. */
   onDownloadProgress?: () => void;
 };
 
@@ -24,11 +22,6 @@ export type HttpResponse = {
 
 /** How this platform sends one back-end call. */
 export type HttpClient = {
-  /**
-   * Whether upload progress tells that the request has reached the server. Over fetch it would
-   * turn the body into a stream, which browsers send only over HTTP/2, so browsers say false.
-   */
-  readonly uploadProgress: boolean;
   /**
    * POSTs `body` as JSON to `url`. Never follows a redirect. Resolves for statuses 200-299 only;
    * every other outcome rejects with an HttpError.

@@ -11,7 +11,7 @@ import { tooDeepMessage } from '../../src/services/apiService/failureKinds';
 import { TransactionsGetModal } from '../../src/modals/getModals/transactionsGetModal';
 import { UserIdPostModal } from '../../src/modals/postModals/userIdPostModal';
 import { TransactionsProvider } from '../../src/providers/transactionsProvider';
-import { httpClients, silenceMessage, withNodeFetch, type ClientCase } from '../httpClients';
+import { httpClients, withNodeFetch, type ClientCase } from '../httpClients';
 
 // Every way a back end or the network can fail one call, served from a raw socket so that each
 // byte is ours. None may throw, read as success, or end without a message a merchant can read.
@@ -129,7 +129,7 @@ const cases: [string, Behaviour, Expected][] = [
     },
     'Receive timeout. The server took too long to respond.',
   ],
-  ['a silent server', () => undefined, silenceMessage],
+  ['a silent server', () => undefined, 'Connection timed out. Please check your internet.'],
   [
     '204 without a body',
     (socket) => socket.end(head('204 No Content', {})),

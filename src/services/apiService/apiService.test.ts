@@ -2,12 +2,7 @@ import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { startServer, type RunningServer } from '../../../server/merchantServer';
-import {
-  httpClients,
-  silenceMessage,
-  withNodeFetch,
-  type ClientCase,
-} from '../../../test/httpClients';
+import { httpClients, withNodeFetch, type ClientCase } from '../../../test/httpClients';
 import { loadDeviceDescriptions, setProcessValues } from '../../common/processValues';
 import { createMemoryBackend } from '../../common/store/memoryBackend';
 import { createSecureStore, type SecureStore } from '../../common/store/secureStore';
@@ -110,11 +105,12 @@ describe.each(httpClients)('over $name', (clientCase) => {
   });
 
   describe('time-outs and cancelling', () => {
-    test('a server that takes the request and never answers fails with the timer of the wait', async () => {
+    test('a server that takes the request and never answers is a connection time-out', async () => {
+      // Over fetch the request is known to have got through only when the answer's head arrives.
       Object.assign(settings, { connectTimeoutMs: 300, receiveTimeoutMs: 300 });
       server.setFault({ kind: 'hang' });
       const started = Date.now();
-      expect(await failureOf(post())).toBe(silenceMessage(clientCase));
+      expect(await failureOf(post())).toBe(failureMessages.connectionTimeout);
       expect(Date.now() - started).toBeLessThan(2000);
     });
 
@@ -136,15 +132,8 @@ describe.each(httpClients)('over $name', (clientCase) => {
       expect(Date.now() - started).toBeLessThan(2000);
     });
 
-    test('a slow answer within the limit of its wait is fine, the other limit short', async () => {
-      const short = 100;
-      const long = 2000;
-      Object.assign(
-        settings,
-        clientCase.headWait === 'receive'
-          ? { connectTimeoutMs: short, receiveTimeoutMs: long }
-          : { connectTimeoutMs: long, receiveTimeoutMs: short },
-      );
+    test('a slow head within the connect limit is fine, the receive limit short', async () => {
+      Object.assign(settings, { connectTimeoutMs: 2000, receiveTimeoutMs: 100 });
       server.setFault({ kind: 'delay', ms: 300 });
       expect((await post()).status).toBe(200);
     });
@@ -247,7 +236,6 @@ describe.each(httpClients)('over $name', (clientCase) => {
 test('a connection that never comes up is a connection time-out', async () => {
   // A transport that never reports progress: the request is never known to be sent.
   const stalled: HttpClient = {
-    uploadProgress: true,
     post: (_url, _body, { signal }) =>
       new Promise((_, reject) =>
         signal.addEventListener('abort', () => reject(new HttpError('cancel', 'aborted'))),

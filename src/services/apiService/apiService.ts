@@ -72,25 +72,16 @@ export type PostOptions = {
 /*
  * Time-outs. Without them a server that takes a request and never answers would hold a loading
  * page, which cannot be left, for good; the two limits are build settings. A single time-out for
- * the whole exchange cannot tell connecting from receiving, and on React Native 0.85 Android
- * axios reports its time-out as a network error; so two timers of our own abort the request:
- * - the connect timer runs from the start until the request is known to have reached the
- *   server: the first upload progress event (over XHR the body is then being sent, so the
- *   connection is up) or, failing that, the first download progress event;
+ * the whole exchange cannot tell connecting from receiving, so two timers of our own abort the
+ * request:
+ * - the connect timer runs from the start until the answer's head arrives (the first progress
+ *   report). Both clients go over fetch, which reports no upload progress, so the request is
+ *   known to have reached the server only when the server answers: a server that takes the
+ *   request and thinks for longer than the connect limit before its head is a connection
+ *   time-out;
  * - the receive timer then limits each silence: it starts when the connect timer stops and
- *   starts again with every download progress event, so a large answer that keeps arriving is
- *   never cut off, while a server that goes quiet fails after the set time.
- * What each environment lets us see:
- * - Node (Jest, axios's http adapter): upload progress fires as soon as the body is handed to
- *   the request, which may be before the socket has connected, so here the connect timer covers
- *   little more than building the request; a server that takes the request and never answers
- *   is a receive time-out. Download progress fires as the answer streams in.
- * - Browsers (fetch, see platform/httpClient.web): no upload progress is asked for, so the
- *   connect timer runs until the answer's head arrives; download progress follows the body.
- * - React Native (XHR adapter over OkHttp): upload progress comes from the native body writer;
- *   download progress with the answer.
- * Where a platform reports no upload progress, a slow answer counts against the connect timer
- * until its first bytes arrive, and shows as a connection time-out.
+ *   starts again with every piece of the body, so a large answer that keeps arriving is never
+ *   cut off, while a server that goes quiet fails after the set time.
  * The send time-out kind is never produced: sending a small JSON body is not timed separately.
  */
 export class ApiService {
@@ -117,24 +108,12 @@ export class ApiService {
     if (options.signal?.aborted) stop('caller');
     options.signal?.addEventListener('abort', onCallerAbort);
 
+    const connectTimer = setTimeout(() => stop('connectTimer'), connectTimeoutMs);
     let receiveTimer: ReturnType<typeof setTimeout> | undefined;
-    let connectTimer: ReturnType<typeof setTimeout> | undefined = setTimeout(
-      () => stop('connectTimer'),
-      connectTimeoutMs,
-    );
-    const restartReceiveTimer = () => {
+    const received = () => {
+      clearTimeout(connectTimer);
       clearTimeout(receiveTimer);
       receiveTimer = setTimeout(() => stop('receiveTimer'), receiveTimeoutMs);
-    };
-    const connected = () => {
-      if (connectTimer === undefined) return;
-      clearTimeout(connectTimer);
-      connectTimer = undefined;
-      restartReceiveTimer();
-    };
-    const received = () => {
-      connected();
-      restartReceiveTimer();
     };
 
     const url = joinUrl(this.client.baseUrl, path);
@@ -142,7 +121,6 @@ export class ApiService {
       const response = await this.client.http.post(url, body, {
         headers,
         signal: abort.signal,
-        onUploadProgress: this.client.http.uploadProgress ? connected : undefined,
         onDownloadProgress: received,
       });
       if (answeredElsewhere(response.finalUrl, url)) throw new ApiFailure('badResponse');

@@ -1,74 +1,41 @@
-import { AxiosError, CanceledError } from 'axios';
-
-import { fromAxiosError } from '../../platform/axiosFailure';
 import { HttpError } from '../../platform/httpError';
 import { failureMessages, responseText, toApiFailure, type AbortCause } from './failureKinds';
 
-// What the HTTP clients report: axios errors (Android, Node) as the native client translates
-// them, and the browser client's own.
+// What the HTTP clients report (see platform/httpClient*.ts for how each reads its fetch).
 
-const withCode = (code: string, message = 'failed') => new AxiosError(message, code);
-/** A Node socket error as axios's http adapter passes it on. */
-const fromNode = (code: string, message: string) =>
-  AxiosError.from(Object.assign(new Error(message), { code }));
-/** React Native: ERR_NETWORK, with OkHttp's exception text on the request. */
+const aborted = () => new HttpError('cancel', 'This operation was aborted');
+/** A Node socket or TLS failure, as the Android client reads Node's fetch (in Jest). */
+const fromNode = (code: string, message = 'fetch failed') =>
+  new HttpError('other', message, { causeCode: code });
+/** Android: Expo's fetch with OkHttp's exception text. */
 const fromNative = (text: string) =>
-  new AxiosError('Network Error', 'ERR_NETWORK', undefined, { _response: text });
-const withResponse = (code: string, status: number, data: unknown) =>
-  new AxiosError(
-    'bad status',
-    code,
-    undefined,
-    {},
-    {
-      status,
-      data,
-      statusText: '',
-      headers: {},
-      config: {} as never,
-    },
-  );
+  new HttpError('network', `fetch failed: ${text}`, { nativeText: `fetch failed: ${text}` });
+const withResponse = (status: number, data: unknown) =>
+  new HttpError('badResponse', `Request failed with status code ${status}`, {
+    response: { status, data },
+  });
 
-const cases: [string, AxiosError | HttpError, AbortCause, string][] = [
-  ['our connect timer', new CanceledError(), 'connectTimer', failureMessages.connectionTimeout],
-  ['our receive timer', new CanceledError(), 'receiveTimer', failureMessages.receiveTimeout],
-  ['the caller cancelling', new CanceledError(), 'caller', 'Request was cancelled.'],
-  ['an abort from elsewhere', withCode('ERR_CANCELED'), undefined, 'Request was cancelled.'],
+const cases: [string, HttpError, AbortCause, string][] = [
+  ['our connect timer', aborted(), 'connectTimer', failureMessages.connectionTimeout],
+  ['our receive timer', aborted(), 'receiveTimer', failureMessages.receiveTimeout],
+  ['the caller cancelling', aborted(), 'caller', 'Request was cancelled.'],
+  ['an abort from elsewhere', aborted(), undefined, 'Request was cancelled.'],
   [
-    'a 500 with a JSON body',
-    withResponse('ERR_BAD_RESPONSE', 500, { status: false }),
-    undefined,
-    '{"status":false}',
+    'a network failure while our timer aborts',
+    new HttpError('network', 'terminated'),
+    'receiveTimer',
+    failureMessages.receiveTimeout,
   ],
-  [
-    'a 404 with a text body',
-    withResponse('ERR_BAD_REQUEST', 404, 'Not here'),
-    undefined,
-    'Not here',
-  ],
-  [
-    'a 502 with an empty body',
-    withResponse('ERR_BAD_RESPONSE', 502, ''),
-    undefined,
-    'Bad response from server.',
-  ],
-  [
-    'a 503 with a blank body',
-    withResponse('ERR_BAD_RESPONSE', 503, ' \n'),
-    undefined,
-    'Bad response from server.',
-  ],
+  ['a 500 with a JSON body', withResponse(500, { status: false }), undefined, '{"status":false}'],
+  ['a 404 with a text body', withResponse(404, 'Not here'), undefined, 'Not here'],
+  ['a 502 with an empty body', withResponse(502, ''), undefined, 'Bad response from server.'],
+  ['a 503 with a blank body', withResponse(503, ' \n'), undefined, 'Bad response from server.'],
+  ['an unfollowed 302', withResponse(302, '<a>moved</a>'), undefined, 'Bad response from server.'],
   [
     'a bad status without a response',
-    withCode('ERR_BAD_RESPONSE'),
+    new HttpError('badResponse', 'bad'),
     undefined,
     'Bad response from server.',
-  ],
-  [
-    'XHR error event',
-    withCode('ERR_NETWORK', 'Network Error'),
-    undefined,
-    'Network error. Please check your connection.',
   ],
   [
     'RN certificate path failure',
@@ -83,79 +50,50 @@ const cases: [string, AxiosError | HttpError, AbortCause, string][] = [
     'Bad SSL certificate.',
   ],
   [
+    'RN host name mismatch',
+    fromNative('javax.net.ssl.SSLPeerUnverifiedException: Hostname x not verified'),
+    undefined,
+    'Bad SSL certificate.',
+  ],
+  [
     'RN host not found',
     fromNative('Unable to resolve host "x"'),
     undefined,
     'Network error. Please check your connection.',
   ],
   [
-    'Node self-signed',
-    fromNode('DEPTH_ZERO_SELF_SIGNED_CERT', 'self-signed certificate'),
+    'RN body cut short',
+    fromNative('unexpected end of stream'),
     undefined,
-    'Bad SSL certificate.',
+    'Network error. Please check your connection.',
   ],
+  ['Node self-signed', fromNode('DEPTH_ZERO_SELF_SIGNED_CERT'), undefined, 'Bad SSL certificate.'],
+  ['Node expired', fromNode('CERT_HAS_EXPIRED'), undefined, 'Bad SSL certificate.'],
+  ['Node leaf', fromNode('UNABLE_TO_VERIFY_LEAF_SIGNATURE'), undefined, 'Bad SSL certificate.'],
+  ['Node host name', fromNode('ERR_TLS_CERT_ALTNAME_INVALID'), undefined, 'Bad SSL certificate.'],
+  ['refused', fromNode('ECONNREFUSED'), undefined, 'No internet connection.'],
+  ['reset', fromNode('ECONNRESET'), undefined, 'No internet connection.'],
   [
-    'Node expired',
-    fromNode('CERT_HAS_EXPIRED', 'certificate has expired'),
-    undefined,
-    'Bad SSL certificate.',
-  ],
-  [
-    'Node leaf',
-    fromNode('UNABLE_TO_VERIFY_LEAF_SIGNATURE', 'unable to verify'),
-    undefined,
-    'Bad SSL certificate.',
-  ],
-  [
-    'Node host name',
-    fromNode('ERR_TLS_CERT_ALTNAME_INVALID', 'altname'),
-    undefined,
-    'Bad SSL certificate.',
-  ],
-  [
-    'refused',
-    fromNode('ECONNREFUSED', 'connect ECONNREFUSED'),
+    'closed under the answer',
+    fromNode('UND_ERR_SOCKET', 'terminated'),
     undefined,
     'No internet connection.',
   ],
-  ['reset', fromNode('ECONNRESET', 'socket hang up'), undefined, 'No internet connection.'],
+  ['no such host', fromNode('ENOTFOUND'), undefined, 'No internet connection.'],
+  ['DNS retry', fromNode('EAI_AGAIN'), undefined, 'No internet connection.'],
+  ['broken pipe', fromNode('EPIPE'), undefined, 'No internet connection.'],
+  ['OS connect time-out', fromNode('ETIMEDOUT'), undefined, 'No internet connection.'],
   [
-    'no such host',
-    fromNode('ENOTFOUND', 'getaddrinfo ENOTFOUND'),
+    'hang up without a code',
+    new HttpError('other', 'socket hang up'),
     undefined,
     'No internet connection.',
   ],
   [
-    'DNS retry',
-    fromNode('EAI_AGAIN', 'getaddrinfo EAI_AGAIN'),
-    undefined,
-    'No internet connection.',
-  ],
-  ['broken pipe', fromNode('EPIPE', 'write EPIPE'), undefined, 'No internet connection.'],
-  [
-    'OS connect time-out',
-    fromNode('ETIMEDOUT', 'connect ETIMEDOUT'),
-    undefined,
-    'No internet connection.',
-  ],
-  ['hang up without a code', withCode('', 'socket hang up'), undefined, 'No internet connection.'],
-  [
-    'an abort we did not ask for',
-    withCode('ECONNABORTED', 'Request aborted'),
+    'a failure of no known cause',
+    fromNode('ERR_INVALID_URL', 'bad url'),
     undefined,
     failureMessages.unknown,
-  ],
-  [
-    'too many redirects',
-    withCode('ERR_FR_TOO_MANY_REDIRECTS'),
-    undefined,
-    'Something went wrong. Try again.',
-  ],
-  [
-    "a browser's unfollowed redirect",
-    new HttpError('badResponse', 'status 0', { response: { status: 0, data: '' } }),
-    undefined,
-    'Bad response from server.',
   ],
   [
     'a browser fetch that failed',
@@ -163,14 +101,15 @@ const cases: [string, AxiosError | HttpError, AbortCause, string][] = [
     undefined,
     'Network error. Please check your connection.',
   ],
+  ["a browser's unfollowed redirect", withResponse(0, ''), undefined, 'Bad response from server.'],
   [
-    'Node fetch refused',
+    'browser client on Node, refused',
     new HttpError('network', 'fetch failed', { causeCode: 'ECONNREFUSED' }),
     undefined,
     'Network error. Please check your connection.',
   ],
   [
-    'Node fetch with a bad certificate',
+    'browser client on Node, a bad certificate',
     new HttpError('network', 'fetch failed', { causeCode: 'CERT_HAS_EXPIRED' }),
     undefined,
     'Bad SSL certificate.',
@@ -178,13 +117,11 @@ const cases: [string, AxiosError | HttpError, AbortCause, string][] = [
 ];
 
 test.each(cases)('%s', (_, error, cause, message) => {
-  const reported = error instanceof AxiosError ? fromAxiosError(error) : error;
-  expect(toApiFailure(reported, cause)?.message).toBe(message);
+  expect(toApiFailure(error, cause)?.message).toBe(message);
 });
 
 test('a bad response keeps the response; errors not from the client are not ours to map', () => {
-  const error = withResponse('ERR_BAD_REQUEST', 422, { errors: {} });
-  const failure = toApiFailure(fromAxiosError(error), undefined);
+  const failure = toApiFailure(withResponse(422, { errors: {} }), undefined);
   expect(failure?.response).toEqual({ status: 422, data: { errors: {} } });
   expect(toApiFailure(new TypeError('toJson broke'), undefined)).toBeUndefined();
 });

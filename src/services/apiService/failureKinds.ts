@@ -79,7 +79,7 @@ export class ApiFailure extends Error {
 /** Which of our own timers, if any, stopped the request. */
 export type AbortCause = 'connectTimer' | 'receiveTimer' | 'caller' | undefined;
 
-// Node's TLS codes for a certificate that does not check out (axios's http adapter passes them on).
+// Node's TLS codes for a certificate that does not check out (Node's fetch names them on its cause).
 const certificateCodes = new Set([
   'DEPTH_ZERO_SELF_SIGNED_CERT',
   'SELF_SIGNED_CERT_IN_CHAIN',
@@ -91,8 +91,9 @@ const certificateCodes = new Set([
 const isCertificateCode = (code: string) =>
   certificateCodes.has(code) || code.startsWith('CERT_') || code.startsWith('ERR_TLS_');
 
-// Socket-level failures: the connection could not be made or broke off. ETIMEDOUT here is the
-// operating system giving up on a connection, not one of our timers.
+// Socket-level failures: the connection could not be made or broke off (the UND_ codes: Node's
+// fetch for a connection closed under the answer, or before all of its length). ETIMEDOUT here
+// is the operating system giving up on a connection, not one of our timers.
 const socketCodes = new Set([
   'ECONNREFUSED',
   'ECONNRESET',
@@ -102,6 +103,8 @@ const socketCodes = new Set([
   'ENETUNREACH',
   'EHOSTUNREACH',
   'ETIMEDOUT',
+  'UND_ERR_SOCKET',
+  'UND_ERR_RES_CONTENT_LENGTH_MISMATCH',
 ]);
 
 /**
@@ -118,9 +121,9 @@ export function failureKindOf(error: unknown, abortCause: AbortCause): FailureKi
     if (abortCause === 'receiveTimer') return 'receiveTimeout';
     return 'cancel';
   }
-  // A certificate failure: Node names it by code; React Native reports a network error with the
-  // native text (CertPathValidatorException, SSLHandshakeException, "Certificate ..."); a
-  // browser says nothing and it stays a connection error.
+  // A certificate failure: Node names it by code; Android reports a network error with OkHttp's
+  // text (CertPathValidatorException, SSLHandshakeException, "Certificate ..."); a browser says
+  // nothing and it stays a connection error.
   if (isCertificateCode(causeCode)) return 'badCertificate';
   if (/certificate|ssl|certpath/i.test(error.nativeText)) return 'badCertificate';
   // The server answered with a status outside 200-299 (a redirect included: none is followed).
