@@ -118,9 +118,13 @@ describe('bad responses', () => {
     expect(await callApi('/v1/getTotalBalance', balance, jest.fn())).toBe(message);
   });
 
-  test('a hanging server yields the receive time-out message', async () => {
-    Object.assign(settings, { receiveTimeoutMs: 200 });
+  test('a server silent before its answer, or half way through it, yields the time-out of the wait', async () => {
+    Object.assign(settings, { connectTimeoutMs: 200, receiveTimeoutMs: 200 });
     server.setFault({ kind: 'hang' });
+    expect(await callApi('/v1/getTotalBalance', balance)).toBe(
+      'Connection timed out. Please check your internet.',
+    );
+    server.setFault({ kind: 'trickle', ms: 5000 });
     expect(await callApi('/v1/getTotalBalance', balance)).toBe(
       'Receive timeout. The server took too long to respond.',
     );
