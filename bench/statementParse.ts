@@ -5,7 +5,8 @@ import { TransactionsGetModal } from '../src/modals/getModals/transactionsGetMod
 
 const PAYMENTS = 50_000;
 const WARM_UP = 5;
-const ROUNDS = 15;
+// Enough rounds that the medians hold steady on a busy machine.
+const ROUNDS = 31;
 
 const STATUSES = ['SUCCESS', 'PENDING', 'FAILED', 'IN_PROGRESS'];
 const NAMES = ['Ravi Kumar', 'Priya Sharma', 'Amit Patel', 'Sunita Devi', 'Mohammed Irfan'];
