@@ -1,5 +1,6 @@
 // Steps that browser journeys share: taps past the tap guard, checks that retry, signing in.
 import type { Page } from 'playwright-core';
+import { PNG } from 'pngjs';
 
 import type { Journey } from './browser';
 
@@ -37,4 +38,24 @@ export async function signInAsDemoMerchant(j: Journey): Promise<void> {
   await page.getByRole('textbox', { name: 'OTP', exact: true }).pressSequentially('123456');
   await tap(j, 'Verify OTP');
   await page.getByTestId('dashboardScreen').waitFor({ timeout: 15000 });
+}
+
+/** Keeps every picture the pages of `j` draw to a PNG data URI; call before the first page. */
+export async function recordDrawnPictures(j: Journey): Promise<void> {
+  await j.context.addInitScript(() => {
+    const toDataURL = HTMLCanvasElement.prototype.toDataURL;
+    HTMLCanvasElement.prototype.toDataURL = function (this: HTMLCanvasElement, type, quality) {
+      const uri = toDataURL.call(this, type, quality);
+      const drawn = window as unknown as { pictures?: string[] };
+      (drawn.pictures ??= []).push(uri);
+      return uri;
+    };
+  });
+}
+
+/** The last picture drawn since `recordDrawnPictures`. */
+export async function lastDrawnPicture(j: Journey): Promise<PNG> {
+  const uris = await j.page.evaluate(() => (window as { pictures?: string[] }).pictures ?? []);
+  if (uris.length === 0) throw new Error('No picture was drawn');
+  return PNG.sync.read(Buffer.from(uris[uris.length - 1].split(',')[1], 'base64'));
 }

@@ -4,6 +4,7 @@ import { PDFDict, PDFDocument, PDFName, PDFNumber, PDFStream } from 'pdf-lib';
 import { PNG } from 'pngjs';
 
 import { closeBrowser, endJourney, startJourney, type Journey } from './browser';
+import { lastDrawnPicture, recordDrawnPictures } from './journeySteps';
 
 let journey: Journey | undefined;
 afterEach(async () => {
@@ -71,16 +72,7 @@ test('the QR screen shows the code the back end sent, and prints it as one A4 pa
       top.printCalls = (top.printCalls ?? 0) + 1;
     };
   });
-  // Every picture the page draws, as the PNG data URI it hands on.
-  await j.context.addInitScript(() => {
-    const toDataURL = HTMLCanvasElement.prototype.toDataURL;
-    HTMLCanvasElement.prototype.toDataURL = function (this: HTMLCanvasElement, type, quality) {
-      const uri = toDataURL.call(this, type, quality);
-      const drawn = window as unknown as { pictures?: string[] };
-      (drawn.pictures ??= []).push(uri);
-      return uri;
-    };
-  });
+  await recordDrawnPictures(j);
   await signIn(j);
 
   const answer = page.waitForResponse((r) => r.url().endsWith('/v1/fetchQr'));
@@ -123,8 +115,7 @@ test('the QR screen shows the code the back end sent, and prints it as one A4 pa
   jestExpect(await frame.isVisible()).toBe(false);
   jestExpect(problems).toEqual([]);
   // Drawn at three times the size, not stretched to it: the code's edges stay sharp.
-  const uris = await page.evaluate(() => (window as { pictures?: string[] }).pictures ?? []);
-  const printedPicture = PNG.sync.read(Buffer.from(uris[uris.length - 1].split(',')[1], 'base64'));
+  const printedPicture = await lastDrawnPicture(j);
   jestExpect(printedPicture.width).toBe(Math.round(area.width * 3));
   const codeBox = (await code.boundingBox())!;
   const share = greyShare(printedPicture, {

@@ -1,9 +1,11 @@
 import { expect as jestExpect } from '@jest/globals';
 import fs from 'node:fs';
+import { PNG } from 'pngjs';
 import { PDFDict, PDFDocument, PDFName, PDFNumber, PDFStream } from 'pdf-lib';
 
 import { longMonths } from '../src/screens/settlementScreen/settlementDates';
 import { closeBrowser, endJourney, startJourney, type Journey } from './browser';
+import { lastDrawnPicture, recordDrawnPictures } from './journeySteps';
 
 let journey: Journey | undefined;
 afterEach(async () => {
@@ -89,12 +91,53 @@ async function readPdf(bytes: Uint8Array) {
   };
 }
 
+/**
+ * Boxes of the pictures named `names` on the detail page, measured from the top of its scrolling
+ * column, which is where the report's copy of the page starts.
+ */
+async function iconBoxesBelowHeader(j: Journey, names: string[]) {
+  return j.page.evaluate((wanted) => {
+    const boxes: { x: number; y: number; width: number; height: number }[] = [];
+    for (const name of wanted) {
+      // The detail page's own: the covered pages below it are not laid out.
+      const image = Array.from(document.querySelectorAll(`img[src*="${name}"]`)).find(
+        (img) => (img.parentElement?.getBoundingClientRect().width ?? 0) > 0,
+      );
+      let column = image?.parentElement ?? null;
+      while (column && !/auto|scroll/.test(getComputedStyle(column).overflowY)) {
+        column = column.parentElement;
+      }
+      if (!image?.parentElement || !column) continue;
+      const box = image.parentElement.getBoundingClientRect();
+      const top = column.getBoundingClientRect().top;
+      boxes.push({ x: box.x, y: box.y - top, width: box.width, height: box.height });
+    }
+    return boxes;
+  }, names);
+}
+
+/** The share of dark pixels in `box` (layout units; the picture may have more pixels per unit). */
+function darkShare(picture: PNG, box: { x: number; y: number; width: number; height: number }) {
+  const scale = picture.width / 375;
+  let dark = 0;
+  let all = 0;
+  for (let y = Math.round(box.y * scale); y < Math.round((box.y + box.height) * scale); y++) {
+    for (let x = Math.round(box.x * scale); x < Math.round((box.x + box.width) * scale); x++) {
+      const i = (y * picture.width + x) * 4;
+      all++;
+      if ((picture.data[i] + picture.data[i + 1] + picture.data[i + 2]) / 3 < 200) dark++;
+    }
+  }
+  return dark / all;
+}
+
 test('from the bottom bar: months oldest first, a month folds, a detail copies its UTR and makes its report', async () => {
   const j = (journey = await startJourney('settlement'));
   const { page } = j;
   await j.context.grantPermissions(['clipboard-read', 'clipboard-write'], {
     origin: j.server.origin,
   });
+  await recordDrawnPictures(j);
   await signIn(j);
   const settlements = await openSettlements(j, () =>
     page
@@ -161,6 +204,11 @@ test('from the bottom bar: months oldest first, a month folds, a detail copies i
   jestExpect(pdf.pixels.width / pdf.pixels.height).toBeCloseTo(375 / 812, 2);
   await page.getByTestId('progressRing').waitFor({ state: 'detached' });
   jestExpect(await page.getByText('OOPS!').count()).toBe(0);
+  // The picture has the card's small icons: where the page draws them, it has dark strokes.
+  const picture = await lastDrawnPicture(j);
+  const icons = await iconBoxesBelowHeader(j, ['dateIcon', 'linkingIcon']);
+  jestExpect(icons).toHaveLength(2);
+  for (const box of icons) jestExpect(darkShare(picture, box)).toBeGreaterThan(0.05);
   await j.shot('report-made');
 });
 

@@ -26,4 +26,7 @@ export async function capturePngUri(view: View, options: CaptureOptions = {}): P
   return shoot(view, options, 'tmpfile');
 }
 
-export const capture = { capturePng, capturePngUri } satisfies CaptureService;
+// The native view draws its pictures itself when it is rendered; there is nothing to wait for.
+export async function picturesLoaded(_view: View, _timeoutMs: number): Promise<void> {}
+
+export const capture = { capturePng, capturePngUri, picturesLoaded } satisfies CaptureService;

@@ -26,4 +26,9 @@ export type CaptureService = {
    * no files of ours). Use `tempFiles` instead when the file needs a name of its own.
    */
   capturePngUri: (view: View, options?: CaptureOptions) => Promise<string>;
+  /**
+   * Resolves once every picture drawn inside the view has loaded or failed, or after `timeoutMs`
+   * at the latest: a copy drawn a moment ago may still be fetching its pictures.
+   */
+  picturesLoaded: (view: View, timeoutMs: number) => Promise<void>;
 };

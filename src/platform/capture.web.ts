@@ -50,4 +50,22 @@ export async function capturePngUri(view: View, options: CaptureOptions = {}): P
   return dataUri(view, options);
 }
 
-export const capture = { capturePng, capturePngUri } satisfies CaptureService;
+/** Settles when `image` has loaded or failed. */
+function settled(image: HTMLImageElement): Promise<void> {
+  if (image.complete) return Promise.resolve();
+  return new Promise((resolve) => {
+    image.addEventListener('load', () => resolve(), { once: true });
+    image.addEventListener('error', () => resolve(), { once: true });
+  });
+}
+
+export async function picturesLoaded(view: View, timeoutMs: number): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const bound = new Promise<void>((resolve) => (timer = setTimeout(resolve, timeoutMs)));
+  // A picture drawn in the page carries an <img> of its source, which the browser fetches.
+  const images = Array.from(element(view).querySelectorAll('img'));
+  await Promise.race([Promise.all(images.map(settled)), bound]);
+  clearTimeout(timer);
+}
+
+export const capture = { capturePng, capturePngUri, picturesLoaded } satisfies CaptureService;

@@ -30,6 +30,9 @@ type Job = {
   reject: (error: Error) => void;
 };
 
+/** The longest wait for the copy's pictures before it is drawn without them. */
+const picturesWaitMs = 3000;
+
 /** Waits for the next drawn frame, so that a freshly mounted view exists on the native side. */
 function nextFrame(): Promise<void> {
   return new Promise((resolve) => requestAnimationFrame(() => resolve()));
@@ -79,6 +82,9 @@ export function useOffScreenCapture(): OffScreenCapture {
       await nextFrame();
       const node = view.current;
       if (!node) throw new Error('The picture could not be drawn');
+      // The copy's icons are fetched anew; a picture that never comes is left out, not waited for.
+      await capture.picturesLoaded(node, picturesWaitMs);
+      await nextFrame();
       const { width, height, pixelRatio } = drawn.options;
       const bytes = await capture.capturePng(node, { pixelRatio, size: { width, height } });
       finish(() => drawn.resolve(bytes));
