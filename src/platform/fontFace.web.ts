@@ -7,16 +7,18 @@ const faceLoadLimitMs = 6000;
 
 /**
  * The browser's own font loading: the web build hands each font over as its URL, so no font
- * library is needed on the start path. Rejects when the face cannot be loaded, which leaves the
- * fallback face in its place.
+ * library is needed on the start path. The face is declared in a style sheet rather than added
+ * from script, so that copies of the page (the picture capture's, the print frame's) lay text out
+ * with it too. Rejects when the face cannot be loaded, which leaves the fallback face in its place.
  */
 export async function loadFontFace(name: string, file: number | string): Promise<void> {
-  if (typeof file !== 'string' || typeof FontFace === 'undefined') {
+  if (typeof file !== 'string' || typeof document === 'undefined' || !document.fonts) {
     throw new Error(`${name}: this browser cannot load the face`);
   }
-  const face = new FontFace(name, `url(${JSON.stringify(file)})`);
-  // The DOM typings here leave out the set's `add`, which every browser has.
-  (document.fonts as unknown as { add(face: FontFace): void }).add(face);
+  const family = JSON.stringify(name);
+  const style = document.createElement('style');
+  style.textContent = `@font-face{font-family:${family};src:url(${JSON.stringify(file)});}`;
+  document.head.appendChild(style);
   let timer: ReturnType<typeof setTimeout> | undefined;
   const tooLong = new Promise<never>((_, reject) => {
     timer = setTimeout(
@@ -25,7 +27,8 @@ export async function loadFontFace(name: string, file: number | string): Promise
     );
   });
   try {
-    await Promise.race([face.load(), tooLong]);
+    const loaded = await Promise.race([document.fonts.load(`16px ${family}`), tooLong]);
+    if (loaded.length === 0) throw new Error(`${name} could not be loaded`);
   } finally {
     clearTimeout(timer);
   }
