@@ -3,6 +3,7 @@ import type { Page, Response } from 'playwright-core';
 
 import { formatSettlementDate } from '../src/screens/dashBoardScreen/formatSettlementDate';
 import { closeBrowser, endJourney, startJourney, type Journey } from './browser';
+import { eventually, signInAsDemoMerchant } from './journeySteps';
 
 let journey: Journey | undefined;
 afterEach(async () => {
@@ -16,19 +17,12 @@ const answerOf = (page: Page, path: string): Promise<Response> =>
 
 /** Signs the demo merchant in; resolves with the first answers the dashboard gets. */
 async function signIn(j: Journey) {
-  const { page } = j;
-  await page.goto(`${j.server.origin}/`);
-  await page.getByRole('button', { name: 'Skip' }).click();
-  await page.getByRole('textbox', { name: 'Mobile Number' }).pressSequentially('9876543210');
-  await page.getByRole('button', { name: 'Send OTP' }).click();
-  await page.getByRole('textbox', { name: 'OTP', exact: true }).pressSequentially('123456');
   const answers = Promise.all(
     ['/v1/getSeller', '/v1/getTotalBalance', '/v1/fetchSettlementCycle'].map((path) =>
-      answerOf(page, path).then((r) => r.json() as Promise<Record<string, any>>),
+      answerOf(j.page, path).then((r) => r.json() as Promise<Record<string, any>>),
     ),
   );
-  await page.getByRole('button', { name: 'Verify OTP' }).click();
-  await page.getByTestId('dashboardScreen').waitFor();
+  await signInAsDemoMerchant(j);
   const [seller, balance, cycle] = await answers;
   return { seller, balance, cycle };
 }
@@ -56,7 +50,9 @@ test('the dashboard shows the merchant, balance and next cycle the back end sent
   await page.getByRole('button', { name: 'Settings' }).click();
   await page.getByTestId('dashboardDrawer').waitFor();
   // The page below the scrim is out of reach of the mouse and the keyboard.
-  jestExpect(await page.getByRole('button', { name: 'Home' }).count()).toBe(0);
+  await eventually(async () =>
+    jestExpect(await page.getByRole('button', { name: 'Home' }).count()).toBe(0),
+  );
   await j.shot('menu');
   // The browser's back button closes the menu and keeps the dashboard.
   await page.goBack();

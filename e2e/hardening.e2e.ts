@@ -3,6 +3,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { closeBrowser, endJourney, settled, startJourney, type Journey } from './browser';
+import { eventually } from './journeySteps';
 
 let journey: Journey | undefined;
 afterEach(async () => {
@@ -47,12 +48,11 @@ test('the dialog holds the keyboard; a redirect to another host is refused and n
     await page.getByRole('button', { name: 'Send OTP' }).focus();
     await page.keyboard.press('Enter');
     await page.getByText('Bad response from server.').waitFor();
-    await settled(page);
     jestExpect(seen).toEqual([]);
     await j.shot('redirect-refused');
 
-    // The dialog has the focus, and Tab and Enter never reach the page under it.
-    jestExpect((await focusPlace(j)).inDialog).toBe(true);
+    // The dialog takes the focus as it opens, and Tab and Enter never reach the page under it.
+    await eventually(async () => jestExpect((await focusPlace(j)).inDialog).toBe(true));
     for (let i = 0; i < 6; i++) {
       await page.keyboard.press('Tab');
       const place = await focusPlace(j);
@@ -63,10 +63,9 @@ test('the dialog holds the keyboard; a redirect to another host is refused and n
     await page.getByRole('button', { name: 'Okay' }).focus();
     await page.keyboard.press('Enter');
     await page.getByText('Bad response from server.').waitFor({ state: 'detached' });
-    await settled(page);
+    // The focus goes back to the control that sent the request.
+    await eventually(async () => jestExpect((await focusPlace(j)).label).toBe('Send OTP'));
     jestExpect(sent()).toBe(1);
-    // The focus is back on the control that sent the request.
-    jestExpect((await focusPlace(j)).label).toBe('Send OTP');
   } finally {
     await new Promise((resolve) => elsewhere.close(resolve));
   }
@@ -112,7 +111,8 @@ test('the OTP input refuses pasted text, where the number field takes it', async
   jestExpect(await mobile.inputValue()).toBe('9876543210');
   await page.getByRole('button', { name: 'Send OTP' }).click();
   await page.getByText('Verify your identity').waitFor();
-  await settled(page);
+  // Once the page has put the focus in the OTP field, nothing moves it under the paste.
+  await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'OTP');
 
   const otp = page.getByRole('textbox', { name: 'OTP', exact: true });
   await otp.focus();

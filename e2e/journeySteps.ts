@@ -4,19 +4,45 @@ import { PNG } from 'pngjs';
 
 import type { Journey } from './browser';
 
-/** The tap guard takes a control's next tap only 500 ms after the last one it took. */
-const lastTapAt = new WeakMap<Page, number>();
+/**
+ * Each control's tap guard takes its next tap only when more than 499 ms of the page's clock have
+ * passed since the last one it took. Keyed by the control's name: a control tapped again under
+ * the same name is the one case the guard can drop.
+ */
+const guardOpensAt = new WeakMap<Page, Map<string, number>>();
+const guardGapMs = 501;
 
-/** Clicks the button named `name` (exactly), first waiting out the tap guard. */
-export async function tap(j: Journey, name: string): Promise<void> {
-  const wait = (lastTapAt.get(j.page) ?? 0) + 520 - Date.now();
-  if (wait > 0) await j.page.waitForTimeout(wait);
-  await j.page.getByRole('button', { name, exact: true }).click();
-  lastTapAt.set(j.page, Date.now());
+/** Waits until the tap guard of the control named `name` takes a tap again. */
+export async function guardOpen(page: Page, name: string): Promise<void> {
+  const opensAt = guardOpensAt.get(page)?.get(name);
+  if (opensAt === undefined) return;
+  // The guard reads the page's clock: wait on it rather than guess a pause.
+  await page.waitForFunction((at) => Date.now() >= at, opensAt);
 }
 
-/** Retries a check until it holds (the app animates, the back end answers later). */
-export async function eventually(check: () => Promise<void>, timeoutMs = 10000): Promise<void> {
+/**
+ * Notes that the control named `name` has just taken a tap. The page shares this machine's clock,
+ * and the click has been handled by the time it resolves, so now is no earlier than the guard's.
+ */
+export function tapped(page: Page, name: string): void {
+  const at = Date.now();
+  let opens = guardOpensAt.get(page);
+  if (!opens) guardOpensAt.set(page, (opens = new Map()));
+  opens.set(name, at + guardGapMs);
+}
+
+/** Clicks the button named `name` (exactly), first waiting until its tap guard takes the tap. */
+export async function tap(j: Journey, name: string): Promise<void> {
+  await guardOpen(j.page, name);
+  await j.page.getByRole('button', { name, exact: true }).click();
+  tapped(j.page, name);
+}
+
+/**
+ * Retries a check until it holds (the app animates, the back end answers later). The limit is for
+ * a loaded machine: a passing check never waits for it.
+ */
+export async function eventually(check: () => Promise<void>, timeoutMs = 30_000): Promise<void> {
   const end = Date.now() + timeoutMs;
   for (;;) {
     try {
@@ -28,16 +54,23 @@ export async function eventually(check: () => Promise<void>, timeoutMs = 10000):
   }
 }
 
+/** Types the number and the OTP on the login and OTP pages and waits for the dashboard. */
+export async function signIn(j: Journey, mobile = '9876543210', otp = '123456'): Promise<void> {
+  const { page } = j;
+  await page.getByText('Hi, Welcome Back!').waitFor();
+  await page.getByRole('textbox', { name: 'Mobile Number' }).pressSequentially(mobile);
+  await tap(j, 'Send OTP');
+  await page.getByText('Verify your identity').waitFor();
+  await page.getByRole('textbox', { name: 'OTP', exact: true }).pressSequentially(otp);
+  await tap(j, 'Verify OTP');
+  await page.getByTestId('dashboardScreen').waitFor();
+}
+
 /** Signs the demo merchant in from a fresh profile and waits for the dashboard. */
 export async function signInAsDemoMerchant(j: Journey): Promise<void> {
-  const { page } = j;
-  await page.goto(`${j.server.origin}/`);
+  await j.page.goto(`${j.server.origin}/`);
   await tap(j, 'Skip');
-  await page.getByRole('textbox', { name: 'Mobile Number' }).pressSequentially('9876543210');
-  await tap(j, 'Send OTP');
-  await page.getByRole('textbox', { name: 'OTP', exact: true }).pressSequentially('123456');
-  await tap(j, 'Verify OTP');
-  await page.getByTestId('dashboardScreen').waitFor({ timeout: 15000 });
+  await signIn(j);
 }
 
 /** Keeps every picture the pages of `j` draw to a PNG data URI; call before the first page. */

@@ -4,15 +4,7 @@ import { buildDemoData, type DemoData, type PaymentRecord } from '../server/demo
 import { buildSecondMerchantData, SECOND_MOBILE, SECOND_OTP } from '../server/secondMerchant';
 import { amountText } from '../src/common/methods/amountText';
 import { closeBrowser, endJourney, startJourney, type Journey } from './browser';
-
-/** The tap guard takes a control's next tap only 500 ms after the last one it took. */
-let lastTapAt = 0;
-async function tap(j: Journey, name: string, exact = true): Promise<void> {
-  const wait = lastTapAt + 520 - Date.now();
-  if (wait > 0) await j.page.waitForTimeout(wait);
-  await j.page.getByRole('button', { name, exact }).click();
-  lastTapAt = Date.now();
-}
+import { signIn, tap } from './journeySteps';
 
 /** The browser's back button, once the app has put its guard entry back. */
 async function pressBack(j: Journey): Promise<void> {
@@ -22,16 +14,6 @@ async function pressBack(j: Journey): Promise<void> {
 
 const menu = (j: Journey) => j.page.getByTestId('dashboardMenu');
 const header = (j: Journey, name: string) => j.page.getByRole('heading', { name, exact: true });
-
-async function signIn(j: Journey, mobile: string, otp: string): Promise<void> {
-  await j.page.getByText('Hi, Welcome Back!').waitFor();
-  await j.page.getByRole('textbox', { name: 'Mobile Number' }).pressSequentially(mobile);
-  await tap(j, 'Send OTP');
-  await j.page.getByText('Verify your identity').waitFor();
-  await j.page.getByRole('textbox', { name: 'OTP', exact: true }).pressSequentially(otp);
-  await tap(j, 'Verify OTP');
-  await j.page.getByTestId('dashboardScreen').waitFor();
-}
 
 async function openMenu(j: Journey): Promise<void> {
   await tap(j, 'Settings');

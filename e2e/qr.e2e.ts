@@ -4,7 +4,7 @@ import { PDFDict, PDFDocument, PDFName, PDFNumber, PDFStream } from 'pdf-lib';
 import { PNG } from 'pngjs';
 
 import { closeBrowser, endJourney, startJourney, type Journey } from './browser';
-import { lastDrawnPicture, recordDrawnPictures } from './journeySteps';
+import { lastDrawnPicture, recordDrawnPictures, signInAsDemoMerchant, tap } from './journeySteps';
 
 let journey: Journey | undefined;
 afterEach(async () => {
@@ -12,17 +12,6 @@ afterEach(async () => {
   journey = undefined;
 });
 afterAll(closeBrowser);
-
-async function signIn(j: Journey): Promise<void> {
-  const { page } = j;
-  await page.goto(`${j.server.origin}/`);
-  await page.getByRole('button', { name: 'Skip' }).click();
-  await page.getByRole('textbox', { name: 'Mobile Number' }).pressSequentially('9876543210');
-  await page.getByRole('button', { name: 'Send OTP' }).click();
-  await page.getByRole('textbox', { name: 'OTP', exact: true }).pressSequentially('123456');
-  await page.getByRole('button', { name: 'Verify OTP' }).click();
-  await page.getByTestId('dashboardScreen').waitFor();
-}
 
 /** Width and height of every image the PDF's first page holds. */
 async function pdfImages(bytes: Uint8Array) {
@@ -73,7 +62,7 @@ test('the QR screen shows the code the back end sent, and prints it as one A4 pa
     };
   });
   await recordDrawnPictures(j);
-  await signIn(j);
+  await signInAsDemoMerchant(j);
 
   const answer = page.waitForResponse((r) => r.url().endsWith('/v1/fetchQr'));
   await page.getByRole('button', { name: 'QR Code' }).click();
@@ -93,7 +82,7 @@ test('the QR screen shows the code the back end sent, and prints it as one A4 pa
   jestExpect(await framed.getByRole('button').count()).toBe(0);
   const area = (await framed.boundingBox())!;
 
-  await page.getByRole('button', { name: 'Print' }).click();
+  await tap(j, 'Print');
   const frame = page.locator('iframe[title="Document"]');
   await frame.waitFor({ state: 'attached', timeout: 30000 });
   await page.waitForFunction(() => (window as { printCalls?: number }).printCalls === 1);
@@ -128,8 +117,7 @@ test('the QR screen shows the code the back end sent, and prints it as one A4 pa
   jestExpect(share).toBeLessThan(0.15);
 
   // A second print replaces the first frame instead of piling them up.
-  await page.waitForTimeout(520); // the tap guard's gap
-  await page.getByRole('button', { name: 'Print' }).click();
+  await tap(j, 'Print');
   await page.waitForFunction(() => (window as { printCalls?: number }).printCalls === 2);
   jestExpect(await page.locator('iframe[title="Document"]').count()).toBe(1);
   jestExpect(

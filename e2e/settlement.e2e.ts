@@ -5,7 +5,7 @@ import { PDFDict, PDFDocument, PDFName, PDFNumber, PDFStream } from 'pdf-lib';
 
 import { longMonths } from '../src/screens/settlementScreen/settlementDates';
 import { closeBrowser, endJourney, startJourney, type Journey } from './browser';
-import { lastDrawnPicture, recordDrawnPictures } from './journeySteps';
+import { lastDrawnPicture, recordDrawnPictures, signInAsDemoMerchant } from './journeySteps';
 
 let journey: Journey | undefined;
 afterEach(async () => {
@@ -20,17 +20,6 @@ type SettlementJson = { date_time: string; utr_number: string; amount_details: {
 function monthOf(dateTime: string): string {
   const [, month, year] = /^(\w{3}) \d{2}, (\d{4}),/.exec(dateTime) ?? [];
   return `${longMonths.find((m) => m.startsWith(month))} ${year}`;
-}
-
-async function signIn(j: Journey): Promise<void> {
-  const { page } = j;
-  await page.goto(`${j.server.origin}/`);
-  await page.getByRole('button', { name: 'Skip' }).click();
-  await page.getByRole('textbox', { name: 'Mobile Number' }).pressSequentially('9876543210');
-  await page.getByRole('button', { name: 'Send OTP' }).click();
-  await page.getByRole('textbox', { name: 'OTP', exact: true }).pressSequentially('123456');
-  await page.getByRole('button', { name: 'Verify OTP' }).click();
-  await page.getByTestId('dashboardScreen').waitFor({ timeout: 15000 });
 }
 
 /** The settlement list the merchant sees (the dashboard keeps a hidden one as its tab). */
@@ -138,7 +127,7 @@ test('from the bottom bar: months oldest first, a month folds, a detail copies i
     origin: j.server.origin,
   });
   await recordDrawnPictures(j);
-  await signIn(j);
+  await signInAsDemoMerchant(j);
   const settlements = await openSettlements(j, () =>
     page
       .getByTestId('dashboardBottomBar')
@@ -215,7 +204,7 @@ test('from the bottom bar: months oldest first, a month folds, a detail copies i
 test('from the home shortcut: a pushed page with a back control', async () => {
   const j = (journey = await startJourney('settlement-home'));
   const { page } = j;
-  await signIn(j);
+  await signInAsDemoMerchant(j);
   const settlements = await openSettlements(j, () =>
     page
       .getByTestId('dashboardPage0')

@@ -1,6 +1,7 @@
 import { expect as jestExpect } from '@jest/globals';
 
 import { closeBrowser, endJourney, startJourney, type Journey } from './browser';
+import { eventually, tap } from './journeySteps';
 
 const red = 'rgb(244, 67, 54)';
 
@@ -15,29 +16,7 @@ async function otpBoxes(j: Journey): Promise<string> {
   return digits.join('');
 }
 
-/** The tap guard takes a control's next tap only 500 ms after the last one it took. */
-let lastTapAt = 0;
-async function tap(j: Journey, name: string): Promise<void> {
-  const wait = lastTapAt + 520 - Date.now();
-  if (wait > 0) await j.page.waitForTimeout(wait);
-  await j.page.getByRole('button', { name }).click();
-  lastTapAt = Date.now();
-}
-
 const sent = (j: Journey, path: string) => j.server.requests.filter((r) => r.path === path);
-
-/** Retries a check until it holds (the app animates, the back end answers later). */
-async function eventually(check: () => Promise<void>, timeoutMs = 30_000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  for (;;) {
-    try {
-      return await check();
-    } catch (error) {
-      if (Date.now() > end) throw error;
-      await new Promise((r) => setTimeout(r, 100));
-    }
-  }
-}
 
 let journey: Journey | undefined;
 afterEach(async () => {
@@ -54,7 +33,7 @@ test('a new merchant signs in with number and OTP, and a reload keeps the sessio
   jestExpect(sent(j, '/v1/checkApkUpdate')[0]?.body).toEqual({ user_id: '0', version_code: '1' });
   await j.shot('onboarding');
 
-  await page.getByRole('button', { name: 'Skip' }).click();
+  await tap(j, 'Skip');
   await page.getByText('Hi, Welcome Back!').waitFor();
   const mobile = page.getByRole('textbox', { name: 'Mobile Number' });
   await mobile.pressSequentially('98765');
