@@ -47,7 +47,7 @@ describe('showErrorDialog', () => {
 
     fireEvent.press(screen.getByLabelText('Close'));
     await waitFor(() => expect(state.done).toBe(true));
-    await waitFor(() => expect(screen.queryByText('OOPS!')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('OOPS!')).not.toBeOnTheScreen());
     expect(fadeDialogKey.current).toBeNull();
     expect(screen.getByText('home')).toBeTruthy();
   });

@@ -65,7 +65,7 @@ test('the system back action closes the whole page, even after a link inside it'
   progress(100);
   act(() => void navigator.handleBack());
   await waitFor(() => expect(isClosed()).toBe(true));
-  await waitFor(() => expect(screen.queryByText('Refund Policy')).toBeNull());
+  await waitFor(() => expect(screen.queryByText('Refund Policy')).not.toBeOnTheScreen());
   expect(screen.getByText('Home')).toBeTruthy();
 });
 

@@ -58,7 +58,7 @@ describe('CustomLoadingPage', () => {
     await act(async () => b.settle(undefined));
     await screen.findByText('Next');
     expect(opener.result).toBe('');
-    await waitFor(() => expect(screen.queryByTestId('customLoadingPage')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('customLoadingPage')).not.toBeOnTheScreen());
     expect(pageCount(navigator)).toBe(2);
     expect(apiCalls).toHaveBeenCalledTimes(1);
   });

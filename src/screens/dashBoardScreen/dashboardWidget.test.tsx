@@ -106,7 +106,7 @@ describe('the home page', () => {
     fixtureSeller = '{"status":true,"message":"none","data":[]}';
     openHome();
     await waitFor(() => expect(getSellerListResponse()?.message).toBe('none'));
-    await waitFor(() => expect(screen.queryByText('Loading... Please Wait')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Loading... Please Wait')).not.toBeOnTheScreen());
     expect(screen.getByText('Hey, Kept Name 👋')).toBeTruthy();
     expect(screen.queryByText('OOPS!')).toBeNull();
     expect(store.writes.filter((w) => w.includes('userName'))).toEqual([]);
@@ -120,8 +120,12 @@ describe('the home page', () => {
     backEnd.server.setFault(fault, '/v1/fetchSettlementCycle');
     openHome();
     expect(screen.getByText('Loading... Please Wait')).toBeTruthy();
-    await waitFor(() => expect(screen.queryByText('Loading... Please Wait')).toBeNull());
-    expect(screen.getByTestId('nextCycleTime').props.children).toMatch(shown);
+    // Wait for the end state with a query whose misses are cheap: a missed plain matcher prints
+    // the whole element tree and holds up the back end, in this process, long enough for the
+    // call to time out on a loaded machine.
+    const cycleTime = await screen.findByTestId('nextCycleTime');
+    expect(screen.queryByText('Loading... Please Wait')).toBeNull();
+    expect(cycleTime.props.children).toMatch(shown);
   });
 
   it('shows the stored balance, and the new one as soon as it is stored', async () => {
@@ -184,7 +188,7 @@ describe('the home page', () => {
     expect(ringCount()).toBe(rings + 1);
     expect(await screen.findByText('OOPS!')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Okay'));
-    await waitFor(() => expect(screen.queryByText('OOPS!')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('OOPS!')).not.toBeOnTheScreen());
     expect(ringCount()).toBe(rings);
   });
 
@@ -193,8 +197,8 @@ describe('the home page', () => {
     backEnd.server.setFault({ kind: 'delay', ms: 800 }, '/v1/fetchSellerTransactions');
     openHome();
     await screen.findByText(greeting);
-    await waitFor(() => expect(screen.queryByText('Loading... Please Wait')).toBeNull());
-    await waitFor(() => expect(screen.queryByText('₹0.0')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Loading... Please Wait')).not.toBeOnTheScreen());
+    await waitFor(() => expect(screen.queryByText('₹0.0')).not.toBeOnTheScreen());
     const redrawn = new Set<string>();
     const stop = watchRepaints((region) => redrawn.add(region));
     try {

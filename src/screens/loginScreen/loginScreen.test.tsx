@@ -62,7 +62,7 @@ describe('LoginScreen', () => {
     sendOtp();
     expect(await screen.findByText('Mobile number is not registered.')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Okay'));
-    await waitFor(() => expect(screen.queryByText('OOPS!')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('OOPS!')).not.toBeOnTheScreen());
     expect(screen.getByText('Hi, Welcome Back!')).toBeTruthy();
     expect(screen.queryByText('Verify your identity')).toBeNull();
     expect(mobileInput().props.value).toBe(demoMobile);

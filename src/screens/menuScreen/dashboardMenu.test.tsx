@@ -103,7 +103,7 @@ describe('DashboardMenu', () => {
       await setUpProcess();
       await openMenu();
       tap(label);
-      await waitFor(() => expect(screen.queryByTestId('dashboardMenu')).toBeNull());
+      await waitFor(() => expect(screen.queryByTestId('dashboardMenu')).not.toBeOnTheScreen());
       expect(screen.getByRole('header', { name: label })).toBeTruthy();
       if (page.startsWith('/')) {
         expect(screen.getByLabelText(label).props.source).toEqual({
@@ -148,7 +148,7 @@ describe('DashboardMenu', () => {
     tap('Ledger');
     expect(await screen.findByText('No transactions found.')).toBeTruthy();
     tap('Okay');
-    await waitFor(() => expect(screen.queryByText('OOPS!')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('OOPS!')).not.toBeOnTheScreen());
     expect(screen.getByTestId('dashboardMenu')).toBeTruthy();
     expect(screen.queryByTestId('statementScreen')).toBeNull();
     expect(models().transactions.transactions).toBeUndefined();
@@ -162,7 +162,9 @@ describe('Logout', () => {
     tap('Logout');
     expect(await screen.findByText('Are you sure you want to logout ?')).toBeTruthy();
     tap('Close');
-    await waitFor(() => expect(screen.queryByText('Are you sure you want to logout ?')).toBeNull());
+    await waitFor(() =>
+      expect(screen.queryByText('Are you sure you want to logout ?')).not.toBeOnTheScreen(),
+    );
     expect(store.getString('token')).toBe('t0k3n');
     expect(screen.getByTestId('dashboardMenu')).toBeTruthy();
   });

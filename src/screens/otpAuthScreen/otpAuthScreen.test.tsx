@@ -69,7 +69,7 @@ describe('OtpAuthScreen', () => {
     const verifyRequest = backEnd.server.requests.find((r) => r.path === '/v1/verifyOtp');
     expect(verifyRequest?.body).toEqual({ mobile_number: Number(demoMobile), otp: '654321' });
     fireEvent.press(screen.getByLabelText('Okay'));
-    await waitFor(() => expect(screen.queryByText('OOPS!')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('OOPS!')).not.toBeOnTheScreen());
     expect(otpInput().props.value).toBe('654321');
     expect(screen.getByTestId('otpBox5')).toHaveTextContent('1');
     expect(store.writes).toEqual([]);

@@ -22,7 +22,7 @@ test('without WhatsApp its button says so and shares nothing; Share still offers
   expect(Share.isPackageInstalled).toHaveBeenCalledWith('com.whatsapp');
   expect(Share.shareSingle).not.toHaveBeenCalled();
   fireEvent.press(screen.getByLabelText('Okay'));
-  await waitFor(() => expect(screen.queryByText('OOPS!')).toBeNull());
+  await waitFor(() => expect(screen.queryByText('OOPS!')).not.toBeOnTheScreen());
 
   fireEvent.press(screen.getByLabelText('Share'));
   await waitFor(() => expect(Share.open).toHaveBeenCalledTimes(1));

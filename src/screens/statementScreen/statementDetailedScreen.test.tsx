@@ -133,7 +133,7 @@ describe('the receipt page', () => {
       await screen.findByText('Your Service is not active.Please contact Zolva Agents.'),
     ).toBeTruthy();
     tap('Okay');
-    await waitFor(() => expect(screen.queryByText('OOPS!')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('OOPS!')).not.toBeOnTheScreen());
     expect(screen.getByText('Transaction Successful')).toBeTruthy();
   });
 
@@ -235,6 +235,6 @@ describe('sharing the receipt', () => {
       within(shareButton()).queryByTestId('progressRing', { includeHiddenElements: true }),
     ).toBeNull();
     tap('Okay');
-    await waitFor(() => expect(screen.queryByText('OOPS!')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('OOPS!')).not.toBeOnTheScreen());
   });
 });

@@ -74,7 +74,7 @@ describe('StatementFilterScreen', () => {
     const { result: result } = await openFilter({ fromDate: '01-03-2024' });
     await tap('To');
     await tap('Confirm date');
-    await waitFor(() => expect(screen.queryByTestId('datePickerSheet')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('datePickerSheet')).not.toBeOnTheScreen());
     await tap('Apply');
     expect(JSON.parse(await result)).toMatchObject({
       fromController: '01-03-2024',

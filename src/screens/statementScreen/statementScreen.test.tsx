@@ -70,7 +70,9 @@ describe('StatementScreen', () => {
     fireEvent.press(screen.getByLabelText('VPA'));
     fireEvent.press(screen.getByLabelText('Failed'));
     fireEvent.press(screen.getByLabelText('Apply'));
-    await waitFor(() => expect(screen.queryByTestId('statementFilterScreen')).toBeNull());
+    await waitFor(() =>
+      expect(screen.queryByTestId('statementFilterScreen')).not.toBeOnTheScreen(),
+    );
 
     // The search text is cleared by the flow; only the filters act.
     expect(search().props.value).toBe('');
@@ -86,7 +88,9 @@ describe('StatementScreen', () => {
     expect(await screen.findByTestId('statementFilterScreen')).toBeTruthy();
     await elapse(600);
     fireEvent.press(screen.getAllByLabelText('Back').at(-1)!);
-    await waitFor(() => expect(screen.queryByTestId('statementFilterScreen')).toBeNull());
+    await waitFor(() =>
+      expect(screen.queryByTestId('statementFilterScreen')).not.toBeOnTheScreen(),
+    );
     expect(cards()).toHaveLength(failedCount);
   });
 });

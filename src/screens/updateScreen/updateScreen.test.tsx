@@ -98,7 +98,7 @@ describe('UpdateScreen', () => {
     expect(screen.getByText('A new version is available.')).toBeTruthy();
     fireEvent.press(updateButton()!);
     fireEvent.press(updateButton()!);
-    await waitFor(() => expect(updateButton()).toBeNull());
+    await waitFor(() => expect(updateButton()).not.toBeOnTheScreen());
     expect(screen.getByText('Downloading... Please wait')).toBeTruthy();
 
     await waitFor(() => expect(openActivity).toHaveBeenCalled());
@@ -183,7 +183,7 @@ describe('UpdateScreen', () => {
     fireEvent.press(updateButton()!);
     expect(await screen.findByText(networkMessage, {})).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Okay'));
-    await waitFor(() => expect(screen.queryByText(networkMessage)).toBeNull());
+    await waitFor(() => expect(screen.queryByText(networkMessage)).not.toBeOnTheScreen());
     expect(updateButton()).toBeTruthy();
     expect(openActivity).not.toHaveBeenCalled();
   });
