@@ -4,7 +4,7 @@ import { buildDemoData, type DemoData, type PaymentRecord } from '../server/demo
 import { buildSecondMerchantData, SECOND_MOBILE, SECOND_OTP } from '../server/secondMerchant';
 import { amountText } from '../src/common/methods/amountText';
 import { closeBrowser, endJourney, startJourney, type Journey } from './browser';
-import { signIn, tap } from './journeySteps';
+import { signIn, tap, tapped } from './journeySteps';
 
 /** The browser's back button, once the app has put its guard entry back. */
 async function pressBack(j: Journey): Promise<void> {
@@ -71,7 +71,8 @@ test('the menu opens and closes, and opens each of its pages over the dashboard'
   await page.keyboard.press('Enter');
   await menu(j).waitFor({ state: 'detached' });
   await focused('button', 'Settings');
-  lastTapAt = Date.now();
+  // Enter on Settings went through its tap guard, as a tap does.
+  tapped(page, 'Settings');
 
   await openMenu(j);
   await menu(j).getByText('9876543210').waitFor();
