@@ -177,14 +177,13 @@ export class Reader {
   }
 
   /**
-   * A list of records like `list`, for long lists: an element that `isPlain` accepts becomes
-   * `wrap(element)` without a reader of its own; any other goes through `read`, which names the
-   * key path of what is off.
+   * A list of records like `list`, for long lists: an element that `isPlain` accepts is taken as
+   * its record as it stands, without a reader or a copy; any other goes through `read`, which names
+   * the key path of what is off.
    */
   longList<T>(
     key: string,
-    isPlain: (json: JsonObject) => boolean,
-    wrap: (json: JsonObject) => T,
+    isPlain: (json: unknown) => json is T,
     read: (reader: Reader) => T,
   ): T[] {
     const v = this.json[key];
@@ -195,7 +194,7 @@ export class Reader {
     for (let i = 0; i < n; i++) {
       const element: unknown = v[i];
       if (!isObject(element)) throw this.fail(`${key}[${i}]`, 'object', element);
-      out[i] = isPlain(element) ? wrap(element) : read(new Reader(element, this, key, i));
+      out[i] = isPlain(element) ? element : read(new Reader(element, this, key, i));
     }
     return out;
   }

@@ -1,4 +1,4 @@
-import { LatestTransGetModal } from './latestTransGetModal';
+import { LatestTransGetModal, Transaction } from './latestTransGetModal';
 
 describe('LatestTransGetModal', () => {
   it.each([
@@ -13,7 +13,9 @@ describe('LatestTransGetModal', () => {
     const { transaction } = LatestTransGetModal.fromJson({ status: true, message: 'ok' });
     expect(transaction.transactionAmount).toBe(0);
     expect(transaction.settlementAmount).toBe(0);
-    const texts = Object.values(transaction.toJson()).filter((v) => typeof v === 'string');
+    const texts = Object.values(Transaction.toJson(transaction)).filter(
+      (v) => typeof v === 'string',
+    );
     expect(texts).toHaveLength(11);
     expect(texts.every((v) => v === '')).toBe(true);
   });

@@ -25,6 +25,10 @@ export class LatestTransGetModal {
   }
 
   toJson(): Record<string, unknown> {
-    return { status: this.status, message: this.message, transaction: this.transaction.toJson() };
+    return {
+      status: this.status,
+      message: this.message,
+      transaction: TransactionItem.toJson(this.transaction),
+    };
   }
 }

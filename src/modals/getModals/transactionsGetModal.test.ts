@@ -50,7 +50,6 @@ describe('TransactionsGetModal', () => {
       ['Ravi Kumar', 150],
       ['Priya', 150.5],
     ]);
-    expect(record.data.data.transactionsList[0]).toBeInstanceOf(TransactionItem);
     expect(record.data.data.paginationDetails.totalNumberOfRecords).toBe(2);
     expect(JSON.stringify(record.toJson())).toBe(JSON.stringify(body));
   });
@@ -74,11 +73,24 @@ describe('TransactionsGetModal', () => {
   });
 
   it('defaults every key of an empty payment', () => {
-    expect(TransactionItem.fromJson({}).toJson()).toEqual({
+    expect(TransactionItem.toJson(TransactionItem.fromJson({}))).toEqual({
       ...Object.fromEntries(Object.keys(payment).map((k) => [k, ''])),
       transactionAmount: 0,
       settlementAmount: 0,
     });
+  });
+
+  it('fills the defaults of a payment with null or absent keys among full ones', () => {
+    const { settlementUTRNumber: _, ...unsettled } = payment;
+    const list = TransactionsGetModal.fromJson(
+      statement([payment, { ...unsettled, sender: null, transactionAmount: null }, payment]),
+    ).transactionsList;
+    expect(list.map((p) => [p.sender, p.transactionAmount, p.settlementUTRNumber])).toEqual([
+      [payment.sender, payment.transactionAmount, payment.settlementUTRNumber],
+      ['', 0, ''],
+      [payment.sender, payment.transactionAmount, payment.settlementUTRNumber],
+    ]);
+    expect(list[1].senderVpa).toBe(payment.senderVpa);
   });
 
   it('keeps a string commission unchanged', () => {
@@ -98,6 +110,11 @@ describe('TransactionsGetModal', () => {
       'a commission as a number',
       statement([payment, payment, payment, { ...payment, commission: 1.88 }]),
       'data.data.transactionsList[3].commission: expected text, got number',
+    ],
+    [
+      'two bad keys, the first in reading order',
+      statement([{ ...payment, sender: null, terminalCode: 7, commission: 1 }]),
+      'data.data.transactionsList[0].commission: expected text, got number',
     ],
     [
       'an unused key of the wrong type',

@@ -1,135 +1,98 @@
-import { Reader, type JsonObject } from '../decode';
-
-/** Absent, null or text: what a text field of a payment may hold. */
-function isText(v: unknown): boolean {
-  return typeof v === 'string' || v === undefined || v === null;
-}
-
-/** Absent, null or a number well inside the exact range; anything else goes to the reader. */
-function isPlainAmount(v: unknown): boolean {
-  return (
-    (typeof v === 'number' && v <= Number.MAX_SAFE_INTEGER && v >= -Number.MAX_SAFE_INTEGER) ||
-    v === undefined ||
-    v === null
-  );
-}
+import { Reader } from '../decode';
 
 /**
  * One payment of the statement. Amounts are rupees; "commission" is text.
  *
- * A statement holds tens of thousands of payments, so a payment keeps its decoded object (checked
- * once, in one pass) and reads its fields from it on demand instead of copying them.
+ * A statement holds tens of thousands of payments. A payment whose every field already holds a
+ * value of its own type (the common case, checked in one pass) is its decoded object itself, so
+ * reading a statement allocates nothing per payment; only a payment with absent or null fields
+ * gets a record of its own, with the defaults filled in. Either may carry keys nobody reads.
  */
-export class TransactionItem {
-  private constructor(private readonly json: JsonObject) {}
-
+export interface TransactionItem {
   /** ISO-8601: a date, an optional time, an optional UTC marker or offset. */
-  get transactionDate(): string {
-    return (this.json.transactionDate as string | null | undefined) ?? '';
-  }
-  get transactionReferenceNumber(): string {
-    return (this.json.transactionReferenceNumber as string | null | undefined) ?? '';
-  }
-  get transactionType(): string {
-    return (this.json.transactionType as string | null | undefined) ?? '';
-  }
-  get transactionSubType(): string {
-    return (this.json.transactionSubType as string | null | undefined) ?? '';
-  }
-  get transactionAmount(): number {
-    return (this.json.transactionAmount as number | null | undefined) ?? 0;
-  }
-  get commission(): string {
-    return (this.json.commission as string | null | undefined) ?? '';
-  }
-  get settlementAmount(): number {
-    return (this.json.settlementAmount as number | null | undefined) ?? 0;
-  }
-  get settlementStatus(): string {
-    return (this.json.settlementStatus as string | null | undefined) ?? '';
-  }
-  get settlementMode(): string {
-    return (this.json.settlementMode as string | null | undefined) ?? '';
-  }
+  readonly transactionDate: string;
+  readonly transactionReferenceNumber: string;
+  readonly transactionType: string;
+  readonly transactionSubType: string;
+  readonly transactionAmount: number;
+  readonly commission: string;
+  readonly settlementAmount: number;
+  readonly settlementStatus: string;
+  readonly settlementMode: string;
   /** Empty until a bank transfer has settled the payment. */
-  get settlementUTRNumber(): string {
-    return (this.json.settlementUTRNumber as string | null | undefined) ?? '';
-  }
-  get sender(): string {
-    return (this.json.sender as string | null | undefined) ?? '';
-  }
-  get senderVpa(): string {
-    return (this.json.senderVpa as string | null | undefined) ?? '';
-  }
-  get terminalCode(): string {
-    return (this.json.terminalCode as string | null | undefined) ?? '';
-  }
-
-  static fromJson(json: unknown): TransactionItem {
-    return Reader.root(json, TransactionItem.read);
-  }
-
-  /** True when every field holds what it may: the common case, checked in one pass. */
-  static isPlain(json: JsonObject): boolean {
-    return (
-      isText(json.transactionDate) &&
-      isText(json.transactionReferenceNumber) &&
-      isText(json.transactionType) &&
-      isText(json.transactionSubType) &&
-      isPlainAmount(json.transactionAmount) &&
-      isText(json.commission) &&
-      isPlainAmount(json.settlementAmount) &&
-      isText(json.settlementStatus) &&
-      isText(json.settlementMode) &&
-      isText(json.settlementUTRNumber) &&
-      isText(json.sender) &&
-      isText(json.senderVpa) &&
-      isText(json.terminalCode)
-    );
-  }
-
-  static wrap(json: JsonObject): TransactionItem {
-    return new TransactionItem(json);
-  }
-
-  static read(r: Reader): TransactionItem {
-    const json = r.json;
-    if (TransactionItem.isPlain(json)) return new TransactionItem(json);
-    // The reader throws at the first value that is off, naming its key path.
-    if (!isText(json.transactionDate)) r.text('transactionDate', '');
-    if (!isText(json.transactionReferenceNumber)) r.text('transactionReferenceNumber', '');
-    if (!isText(json.transactionType)) r.text('transactionType', '');
-    if (!isText(json.transactionSubType)) r.text('transactionSubType', '');
-    if (!isPlainAmount(json.transactionAmount)) r.amount('transactionAmount', 0);
-    if (!isText(json.commission)) r.text('commission', '');
-    if (!isPlainAmount(json.settlementAmount)) r.amount('settlementAmount', 0);
-    if (!isText(json.settlementStatus)) r.text('settlementStatus', '');
-    if (!isText(json.settlementMode)) r.text('settlementMode', '');
-    if (!isText(json.settlementUTRNumber)) r.text('settlementUTRNumber', '');
-    if (!isText(json.sender)) r.text('sender', '');
-    if (!isText(json.senderVpa)) r.text('senderVpa', '');
-    if (!isText(json.terminalCode)) r.text('terminalCode', '');
-    return new TransactionItem(json);
-  }
-
-  toJson(): Record<string, unknown> {
-    return {
-      transactionDate: this.transactionDate,
-      transactionReferenceNumber: this.transactionReferenceNumber,
-      transactionType: this.transactionType,
-      transactionSubType: this.transactionSubType,
-      transactionAmount: this.transactionAmount,
-      commission: this.commission,
-      settlementAmount: this.settlementAmount,
-      settlementStatus: this.settlementStatus,
-      settlementMode: this.settlementMode,
-      settlementUTRNumber: this.settlementUTRNumber,
-      sender: this.sender,
-      senderVpa: this.senderVpa,
-      terminalCode: this.terminalCode,
-    };
-  }
+  readonly settlementUTRNumber: string;
+  readonly sender: string;
+  readonly senderVpa: string;
+  readonly terminalCode: string;
 }
+
+function isPlain(json: unknown): json is TransactionItem {
+  const o = json as Record<string, unknown>;
+  return (
+    typeof o.transactionDate === 'string' &&
+    typeof o.transactionReferenceNumber === 'string' &&
+    typeof o.transactionType === 'string' &&
+    typeof o.transactionSubType === 'string' &&
+    typeof o.transactionAmount === 'number' &&
+    typeof o.commission === 'string' &&
+    typeof o.settlementAmount === 'number' &&
+    typeof o.settlementStatus === 'string' &&
+    typeof o.settlementMode === 'string' &&
+    typeof o.settlementUTRNumber === 'string' &&
+    typeof o.sender === 'string' &&
+    typeof o.senderVpa === 'string' &&
+    typeof o.terminalCode === 'string'
+  );
+}
+
+function read(r: Reader): TransactionItem {
+  if (isPlain(r.json)) return r.json;
+  // Keys in their order: the reader throws at the first value that is off, naming its key path.
+  return {
+    transactionDate: r.text('transactionDate', ''),
+    transactionReferenceNumber: r.text('transactionReferenceNumber', ''),
+    transactionType: r.text('transactionType', ''),
+    transactionSubType: r.text('transactionSubType', ''),
+    transactionAmount: r.amount('transactionAmount', 0),
+    commission: r.text('commission', ''),
+    settlementAmount: r.amount('settlementAmount', 0),
+    settlementStatus: r.text('settlementStatus', ''),
+    settlementMode: r.text('settlementMode', ''),
+    settlementUTRNumber: r.text('settlementUTRNumber', ''),
+    sender: r.text('sender', ''),
+    senderVpa: r.text('senderVpa', ''),
+    terminalCode: r.text('terminalCode', ''),
+  };
+}
+
+// The payment's type and its readers share one name, as a class's would.
+// eslint-disable-next-line @typescript-eslint/no-redeclare
+export const TransactionItem = {
+  fromJson(json: unknown): TransactionItem {
+    return Reader.root(json, read);
+  },
+  /** True when every field is present and holds a value of its type. */
+  isPlain,
+  read,
+  /** The thirteen fields only, whatever else the decoded payment carried. */
+  toJson(item: TransactionItem): Record<string, unknown> {
+    return {
+      transactionDate: item.transactionDate,
+      transactionReferenceNumber: item.transactionReferenceNumber,
+      transactionType: item.transactionType,
+      transactionSubType: item.transactionSubType,
+      transactionAmount: item.transactionAmount,
+      commission: item.commission,
+      settlementAmount: item.settlementAmount,
+      settlementStatus: item.settlementStatus,
+      settlementMode: item.settlementMode,
+      settlementUTRNumber: item.settlementUTRNumber,
+      sender: item.sender,
+      senderVpa: item.senderVpa,
+      terminalCode: item.terminalCode,
+    };
+  },
+};
 
 /** Paging figures of the statement; the whole history comes in one answer, so unused. */
 export class PaginationDetails {
@@ -186,12 +149,7 @@ export class TransactionData {
       r.text('status', ''),
       r.text('responseCode', ''),
       r.text('responseMessage', ''),
-      r.longList(
-        'transactionsList',
-        TransactionItem.isPlain,
-        TransactionItem.wrap,
-        TransactionItem.read,
-      ),
+      r.longList('transactionsList', TransactionItem.isPlain, TransactionItem.read),
       r.text('sellerIdentifier', ''),
       r.object('paginationDetails', PaginationDetails.read),
     );
@@ -203,7 +161,7 @@ export class TransactionData {
       status: this.status,
       responseCode: this.responseCode,
       responseMessage: this.responseMessage,
-      transactionsList: this.transactionsList.map((item) => item.toJson()),
+      transactionsList: this.transactionsList.map(TransactionItem.toJson),
       sellerIdentifier: this.sellerIdentifier,
       paginationDetails: this.paginationDetails.toJson(),
     };
