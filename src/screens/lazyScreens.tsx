@@ -9,15 +9,9 @@ import {
   type ErrorInfo,
   type ReactNode,
 } from 'react';
-import { StyleSheet, View } from 'react-native';
 
-import { scaledStyles } from '../common/methods/designUnits';
-import { SafeOnTap } from '../common/methods/safeOnTap';
-import { blackColor, whiteColor } from '../common/themes/colors';
-import { fontFamily } from '../common/themes/fonts';
 import { loadAllFaces } from '../common/themes/fontLoading';
-import { Text } from '../common/widgets/appText';
-import { CustomBlueGradientWidget } from '../common/widgets/customBlueGradientWidget';
+import { RetryPage } from '../common/widgets/retryPage';
 
 type LazyScreen<P> = ComponentType<P> & { preload: () => Promise<unknown> };
 
@@ -25,7 +19,7 @@ type LazyScreen<P> = ComponentType<P> & { preload: () => Promise<unknown> };
  * A screen whose code loads on first use. It draws only when every font face is loaded too, so no
  * shown text ever swaps its face.
  */
-function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
   let pending: Promise<{ default: ComponentType<P> }> | undefined;
   const preload = () => {
     pending ??= Promise.all([load(), loadAllFaces()]).then(
@@ -76,36 +70,14 @@ class LoadFailureBoundary extends Component<BoundaryProps, { failed: boolean }> 
 }
 
 function LoadFailure({ onRetry }: { onRetry: () => void }) {
-  const styles = useStyles();
   return (
-    <View style={styles.page}>
-      <Text style={styles.message}>
-        This page could not be loaded. Check your connection and try again.
-      </Text>
-      <SafeOnTap onTap={onRetry} accessibilityLabel="Try again">
-        <CustomBlueGradientWidget label="Try again" />
-      </SafeOnTap>
-    </View>
+    <RetryPage
+      title="This page could not be loaded"
+      message="Check your connection and try again."
+      onRetry={onRetry}
+    />
   );
 }
-
-const useStyles = scaledStyles((u) =>
-  StyleSheet.create({
-    page: {
-      flex: 1,
-      backgroundColor: whiteColor,
-      justifyContent: 'center',
-      paddingHorizontal: u.w(24),
-      gap: u.h(24),
-    },
-    message: {
-      fontFamily: fontFamily('Lato', 700),
-      fontSize: u.sp(16),
-      color: blackColor,
-      textAlign: 'center',
-    },
-  }),
-);
 
 export const DashboardScreen = lazyScreen(() =>
   import('./dashBoardScreen/dashboardScreen').then((m) => m.DashboardScreen),

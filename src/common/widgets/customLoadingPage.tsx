@@ -92,14 +92,16 @@ export function useLoadingPageTap() {
   const context = usePageContext();
   const [busy, setBusy] = useState(false);
   const busyNow = useRef(false);
-  const run = async (apiCalls: () => PendingCall[], nextPage?: ReactElement): Promise<void> => {
+  /** True when every call succeeded and the page is still shown. */
+  const run = async (apiCalls: () => PendingCall[], nextPage?: ReactElement): Promise<boolean> => {
     busyNow.current = true;
     setBusy(true);
     const result = await openLoadingPage(context, apiCalls, nextPage);
     busyNow.current = false;
     setBusy(false);
-    if (!context.isMounted()) return;
-    await handleError(context, result, () => void closeDialog());
+    if (!context.isMounted()) return false;
+    const failed = await handleError(context, result, () => void closeDialog());
+    return !failed && context.isMounted();
   };
   return { busy, isBusy: () => busyNow.current, run };
 }

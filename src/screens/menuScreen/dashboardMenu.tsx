@@ -9,20 +9,16 @@ import { textColor2, whiteColor } from '../../common/themes/colors';
 import { fontFamily } from '../../common/themes/fonts';
 import { Text } from '../../common/widgets/appText';
 import { CustomBackButtonWidget } from '../../common/widgets/customBackButtonWidget';
-import { closeDialog } from '../../common/widgets/customErrorDialog';
-import { handleError } from '../../common/widgets/customErrorHandler';
 import { CustomInAppWebview, websitePageUrl } from '../../common/widgets/customInAppWebView';
-import { openLoadingPage } from '../../common/widgets/customLoadingPage';
+import { useLoadingPageTap } from '../../common/widgets/customLoadingPage';
 import { unfocusAll } from '../../common/widgets/focusNode';
-import { callApi } from '../../controllers/apiController';
-import { TransactionsGetModal } from '../../modals/getModals/transactionsGetModal';
-import { MetchantTransactionsPostModal } from '../../modals/postModals/metchantTransactionsPostModal';
 import {
   useSettlementListProvider,
   useTotalBalanceProvider,
   useTransactionsProvider,
 } from '../../providers/providerScope';
 import { useDashboardDrawer } from '../dashBoardScreen/variables/dashboardDrawer';
+import { fetchTransactions } from '../dashBoardScreen/variables/listLoads';
 import { ProfileScreen } from '../profileScreen/profileScreen';
 import { ReferNEarnScreen } from '../referNEarn/referNEarnScreen';
 import { StatementScreen } from '../statementScreen/statementScreen';
@@ -50,8 +46,7 @@ export function DashboardMenu() {
   const settlementList = useSettlementListProvider({ listen: false });
   const totalBalance = useTotalBalanceProvider({ listen: false });
   const [{ mobileNumber, userName }] = useState(getUserInfo);
-  const [ledgerBusy, setLedgerBusy] = useState(false);
-  const ledgerBusyNow = useRef(false);
+  const ledger = useLoadingPageTap();
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;
@@ -66,22 +61,12 @@ export function DashboardMenu() {
     open(<CustomInAppWebview title={title} url={websitePageUrl(webPages[title])} />);
 
   const getTransactions = async () => {
-    if (ledgerBusyNow.current) return;
-    ledgerBusyNow.current = true;
-    setLedgerBusy(true);
-    const userId = readUserId();
+    if (ledger.isBusy()) return;
     unfocusAll();
     Keyboard.dismiss();
-    const result = await openLoadingPage(context, () => [
-      callApi('/v1/fetchSellerTransactions', new MetchantTransactionsPostModal(userId), (body) =>
-        transactions.setTransactions(TransactionsGetModal.fromJson(body)),
-      ),
-    ]);
-    ledgerBusyNow.current = false;
-    setLedgerBusy(false);
-    if (!isShown()) return;
-    const failed = await handleError(context, result, () => void closeDialog());
-    if (!failed && isShown()) open(<StatementScreen isDashboardTab={false} />);
+    const userId = readUserId();
+    const loaded = await ledger.run(() => [fetchTransactions(transactions, userId)]);
+    if (loaded && isShown()) open(<StatementScreen isDashboardTab={false} />);
   };
 
   const logout = () =>
@@ -125,7 +110,7 @@ export function DashboardMenu() {
             icon="assets/menu/menuLegerIcon.svg"
             label="Ledger"
             onTap={() => void getTransactions()}
-            busy={ledgerBusy}
+            busy={ledger.busy}
           />
         </MenuGroup>
         <MenuGroup>
