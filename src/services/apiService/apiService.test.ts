@@ -1,5 +1,7 @@
+import { spawn } from 'node:child_process';
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { createInterface } from 'node:readline';
 
 import { startServer, type RunningServer } from '../../../server/merchantServer';
 import { httpClients, withNodeFetch, type ClientCase } from '../../../test/httpClients';
@@ -49,6 +51,45 @@ let client: ClientCase;
 const service = () => new ApiService({ baseUrl: settings.apiBaseUrl, http: client.create() });
 const post = (options = {}) =>
   service().post('/v1/getTotalBalance', new UserIdPostModal('1001'), (m) => m.toJson(), options);
+
+/** A server in a child process that answers every request at once with `{"status":true}`. */
+async function answeringProcess(): Promise<{
+  baseUrl: string;
+  requestArrived: Promise<void>;
+  stop: () => void;
+}> {
+  const script = `
+    const server = require('node:http').createServer((req, res) => {
+      req.resume();
+      req.on('end', () => {
+        process.stdout.write('request\\n');
+        res.writeHead(200, { 'Content-Type': 'application/json' });
+        res.end('{"status":true}');
+      });
+    });
+    server.listen(0, '127.0.0.1', () => process.stdout.write('port ' + server.address().port + '\\n'));
+  `;
+  const child = spawn(process.execPath, ['-e', script], { stdio: ['ignore', 'pipe', 'inherit'] });
+  const lines = createInterface({ input: child.stdout });
+  let arrived = () => undefined as void;
+  const requestArrived = new Promise<void>((resolve) => (arrived = resolve));
+  const port = await new Promise<string>((resolve, reject) => {
+    child.once('exit', () => reject(new Error('the answering process ended')));
+    lines.on('line', (line) => {
+      if (line.startsWith('port ')) resolve(line.slice(5));
+      if (line === 'request') arrived();
+    });
+  });
+  return { baseUrl: `http://127.0.0.1:${port}`, requestArrived, stop: () => child.kill() };
+}
+
+/** Keeps this thread busy, as a long render or parse would. */
+function holdThread(ms: number): void {
+  const until = Date.now() + ms;
+  while (Date.now() < until) {
+    // busy on purpose
+  }
+}
 
 /** The outcome of a post as a message text, as the controller would see it. */
 async function failureOf(promise: Promise<unknown>): Promise<string> {
@@ -136,6 +177,24 @@ describe.each(httpClients)('over $name', (clientCase) => {
       Object.assign(settings, { connectTimeoutMs: 2000, receiveTimeoutMs: 100 });
       server.setFault({ kind: 'delay', ms: 300 });
       expect((await post()).status).toBe(200);
+    });
+
+    test('an answer that came while the thread was busy past the time limit is still read', async () => {
+      // The answering server runs in its own process, so it answers while this thread is held.
+      Object.assign(settings, { connectTimeoutMs: 200, receiveTimeoutMs: 200 });
+      const other = await answeringProcess();
+      try {
+        const pending = new ApiService({ baseUrl: other.baseUrl, http: client.create() }).post(
+          '/v1/getTotalBalance',
+          new UserIdPostModal('1001'),
+          (m) => m.toJson(),
+        );
+        await other.requestArrived;
+        holdThread(800);
+        expect((await pending).data).toEqual({ status: true });
+      } finally {
+        other.stop();
+      }
     });
 
     test('the caller cancelling, before or during the request', async () => {

@@ -64,6 +64,32 @@ export function standardHeaders(): Record<string, string> {
   };
 }
 
+// A timer that fires this long after its time found the thread busy (a long render or parse): an
+// answer that arrived meanwhile may be queued behind it, so it gets one short turn to be read.
+const LATE_MS = 100;
+const GRACE_MS = 50;
+
+/** A time limit that a busy thread does not hold against an answer already on its way in. */
+function timeLimit(expired: () => void): { start: (ms: number) => void; clear: () => void } {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const arm = (ms: number, graced: boolean) => {
+    const due = Date.now() + ms;
+    timer = setTimeout(() => {
+      if (!graced && Date.now() - due > LATE_MS) arm(GRACE_MS, true);
+      else expired();
+    }, ms);
+  };
+  return {
+    start(ms) {
+      clearTimeout(timer);
+      arm(ms, false);
+    },
+    clear() {
+      clearTimeout(timer);
+    },
+  };
+}
+
 export type PostOptions = {
   /** Aborting it cancels the request ("Request was cancelled."). */
   signal?: AbortSignal;
@@ -108,12 +134,12 @@ export class ApiService {
     if (options.signal?.aborted) stop('caller');
     options.signal?.addEventListener('abort', onCallerAbort);
 
-    const connectTimer = setTimeout(() => stop('connectTimer'), connectTimeoutMs);
-    let receiveTimer: ReturnType<typeof setTimeout> | undefined;
+    const connectTimer = timeLimit(() => stop('connectTimer'));
+    const receiveTimer = timeLimit(() => stop('receiveTimer'));
+    connectTimer.start(connectTimeoutMs);
     const received = () => {
-      clearTimeout(connectTimer);
-      clearTimeout(receiveTimer);
-      receiveTimer = setTimeout(() => stop('receiveTimer'), receiveTimeoutMs);
+      connectTimer.clear();
+      receiveTimer.start(receiveTimeoutMs);
     };
 
     const url = joinUrl(this.client.baseUrl, path);
@@ -129,8 +155,8 @@ export class ApiService {
       if (error instanceof ApiFailure) throw error;
       throw toApiFailure(error, abortCause) ?? error;
     } finally {
-      clearTimeout(connectTimer);
-      clearTimeout(receiveTimer);
+      connectTimer.clear();
+      receiveTimer.clear();
       options.signal?.removeEventListener('abort', onCallerAbort);
     }
   }
