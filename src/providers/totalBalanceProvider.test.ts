@@ -6,6 +6,7 @@ import { loadDeviceDescriptions, setProcessValues } from '../common/processValue
 import { createMemoryBackend } from '../common/store/memoryBackend';
 import { createSecureStore, type SecureStore } from '../common/store/secureStore';
 import { getSettings } from '../config/settings';
+import { beginSession } from '../loads/sessionGuard';
 import { TotalBalanceProvider } from './totalBalanceProvider';
 
 const settings = getSettings();
@@ -92,6 +93,7 @@ test('an answer that arrives after logout stores nothing for the next merchant',
   while (!server.requests.some((r) => r.path === '/v1/getTotalBalance')) {
     await new Promise((resolve) => setImmediate(resolve));
   }
+  beginSession();
   await store.clear();
   await fetching;
   expect(store.getString('totalBalance')).toBeUndefined();

@@ -1,10 +1,5 @@
-import {
-  PrefKeys,
-  readUserId,
-  readWalletBalance,
-  writeMerchantPref,
-} from '../common/store/prefKeys';
-import { callApi } from '../controllers/apiController';
+import { PrefKeys, readWalletBalance } from '../common/store/prefKeys';
+import { currentSession, guardedCall } from '../loads/sessionGuard';
 import { TotalBalanceGetModal } from '../modals/getModals/totalBalanceGetModal';
 import { MetchantBalancePostModal } from '../modals/postModals/metchantBalancePostModal';
 import { ChangeNotifier } from './changeNotifier';
@@ -22,12 +17,15 @@ export class TotalBalanceProvider extends ChangeNotifier {
    */
   async fetchTotalBalance(): Promise<void> {
     try {
-      const userId = readUserId();
-      await callApi('/v1/getTotalBalance', new MetchantBalancePostModal(userId), (body) => {
-        const answer = TotalBalanceGetModal.fromJson(body);
+      const session = currentSession();
+      await guardedCall(
+        session,
+        '/v1/getTotalBalance',
+        new MetchantBalancePostModal(session.userId),
+        TotalBalanceGetModal.fromJson,
         // No wallet data at all stores "0"; wallet data without a balance reads as "0.0".
-        return writeMerchantPref(userId, PrefKeys.totalBalance, answer.data?.totalBalance ?? '0');
-      });
+        (answer) => session.writePref(PrefKeys.totalBalance, answer.data?.totalBalance ?? '0'),
+      );
     } catch (error) {
       // Callers start this without waiting; a fault here must not become an unhandled rejection.
       console.debug('fetchTotalBalance failed', error);

@@ -2,13 +2,8 @@ import { useMemo } from 'react';
 
 import { amountText } from '../common/methods/amountText';
 import { usePageContext } from '../common/methods/pushMethod';
-import {
-  PrefKeys,
-  readLatestTransAmount,
-  readUserId,
-  writeMerchantPref,
-} from '../common/store/prefKeys';
-import { callApi } from '../controllers/apiController';
+import { PrefKeys, readLatestTransAmount } from '../common/store/prefKeys';
+import { currentSession, guardedCall } from '../loads/sessionGuard';
 import { LatestTransGetModal } from '../modals/getModals/latestTransGetModal';
 import { LatestTransPostModal } from '../modals/postModals/latestTransPostModal';
 import { createSpeechEngine, type SpeechEngine } from '../platform/speech';
@@ -54,7 +49,7 @@ export class TtsService {
 
   /** `announce` true speaks the stored amount; false only refreshes. Failures stay silent. */
   async speak(context: SpeakContext, announce: boolean): Promise<void> {
-    const userId = readUserId();
+    const session = currentSession();
     const sentence = announcementFor(readLatestTransAmount());
     try {
       await this.engine.configure({ language: 'hi-IN', pitch: 1.0, rate: 0.25 });
@@ -64,13 +59,16 @@ export class TtsService {
       console.debug('speech failed', error);
     }
     if (context.isMounted()) void context.totalBalance.fetchTotalBalance();
-    await callApi('/v1/fetchLastSellerTransactions', new LatestTransPostModal(userId), (body) => {
-      const answer = LatestTransGetModal.fromJson(body);
-      return writeMerchantPref(
-        userId,
-        PrefKeys.latestTransAmount,
-        amountText(answer.transaction.transactionAmount),
-      );
-    });
+    await guardedCall(
+      session,
+      '/v1/fetchLastSellerTransactions',
+      new LatestTransPostModal(session.userId),
+      LatestTransGetModal.fromJson,
+      (answer) =>
+        session.writePref(
+          PrefKeys.latestTransAmount,
+          amountText(answer.transaction.transactionAmount),
+        ),
+    );
   }
 }

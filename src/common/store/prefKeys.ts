@@ -27,15 +27,6 @@ export function writePref(key: PrefKey, value: string): Promise<void> {
 }
 
 // Each reader with its default; "userId" has two, one for the update check and one for the rest.
-/**
- * Writes what an answer for merchant `userId` brought, unless that merchant has logged out since
- * the call began: a late answer must never reach the next merchant's store.
- */
-export function writeMerchantPref(userId: string, key: PrefKey, value: string): Promise<void> {
-  if (readUserId() !== userId) return Promise.resolve();
-  return writePref(key, value);
-}
-
 export const readToken = () => readPref(PrefKeys.token, '');
 export const readUserId = () => readPref(PrefKeys.userId, '');
 export const readUserIdForUpdate = () => readPref(PrefKeys.userId, '0');

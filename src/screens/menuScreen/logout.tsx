@@ -4,6 +4,7 @@ import { closeDialog, showErrorDialog } from '../../common/widgets/customErrorDi
 import type { SettlementListProvider } from '../../providers/settlementListProvider';
 import type { TotalBalanceProvider } from '../../providers/totalBalanceProvider';
 import type { TransactionsProvider } from '../../providers/transactionsProvider';
+import { beginSession } from '../../loads/sessionGuard';
 import { forgetSellerListResponse } from '../dashBoardScreen/variables/sellerListResponse';
 import { LoginScreen } from '../loginScreen/loginScreen';
 import { OnBoardingScreen } from '../onBoardingScreen/onBoardingScreen';
@@ -20,6 +21,8 @@ export type MerchantModels = {
  * app holds in memory, so the next merchant on this device starts from nothing.
  */
 export async function forgetMerchant(models: MerchantModels): Promise<void> {
+  // From here on, every answer still on its way belongs to a session that has ended.
+  beginSession();
   try {
     await sharedPref().clear();
   } catch (error) {
