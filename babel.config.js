@@ -19,10 +19,12 @@ function dynamicImportAsRequire({ types: t }) {
   };
 }
 
+const srcAlias = require('./tools/babel/srcAlias');
+
 module.exports = function (api) {
   const test = api.env('test');
   return {
     presets: ['babel-preset-expo'],
-    plugins: test ? [dynamicImportAsRequire] : [],
+    plugins: test ? [srcAlias, dynamicImportAsRequire] : [srcAlias],
   };
 };

@@ -1,6 +1,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
+const globals = require('globals');
 
 module.exports = defineConfig([
   expoConfig,
@@ -23,6 +24,8 @@ module.exports = defineConfig([
       ],
     },
   },
+  // Build-tool plugins run in Node.
+  { files: ['tools/babel/*.js'], languageOptions: { globals: globals.node } },
   {
     ignores: [
       'tsconfig*.json',

@@ -57,7 +57,17 @@ const redirects = [
   },
 ];
 
+// `@/name` is `src/name` (Babel already rewrites it in our own files; this serves the rest).
+const srcAlias = '@/';
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    moduleName.startsWith(srcAlias) &&
+    !slashed(context.originModulePath).includes('/node_modules/')
+  ) {
+    const target = path.join(__dirname, 'src', moduleName.slice(srcAlias.length));
+    return context.resolveRequest(context, target, platform);
+  }
   const redirect = redirects.find(
     (r) =>
       (r.platform === undefined || r.platform === platform) &&
