@@ -1,17 +1,30 @@
 /** @jest-environment node */
-import { getStringAsync, setStringAsync } from 'expo-clipboard';
-
 import { isInstalled, shareText } from './whatsApp.web';
 
 const named = (name: string) => Object.assign(new Error(name), { name });
 type ShareSheet = (data: ShareData) => Promise<void>;
+
+// The page's clipboard: what it holds, and whether it takes a text.
+let clipboard = '';
+let clipboardRefuses = false;
 const browserShare = (share: ShareSheet | undefined) =>
   Object.defineProperty(globalThis, 'navigator', {
-    value: share ? { share } : {},
+    value: {
+      ...(share ? { share } : {}),
+      clipboard: {
+        writeText: async (text: string) => {
+          if (clipboardRefuses) throw named('NotAllowedError');
+          clipboard = text;
+        },
+      },
+    },
     configurable: true,
   });
 
-beforeEach(() => setStringAsync(''));
+beforeEach(() => {
+  clipboard = '';
+  clipboardRefuses = false;
+});
 
 test('a browser never counts WhatsApp as installed', async () => {
   expect(await isInstalled('com.whatsapp')).toBe(false);
@@ -22,17 +35,19 @@ test.each<[string, ShareSheet | undefined, string, string]>([
   ['a share sheet the merchant closes', () => Promise.reject(named('AbortError')), 'shared', ''],
   ['a share sheet that refuses', () => Promise.reject(named('NotAllowedError')), 'copied', 'Hi!'],
   ['no share sheet', undefined, 'copied', 'Hi!'],
-])('%s', async (_, share, outcome, clipboard) => {
+])('%s', async (_, share, outcome, copied) => {
   const sheet = share ? jest.fn(share) : undefined;
   browserShare(sheet);
   expect(await shareText('Hi!')).toBe(outcome);
   if (sheet) expect(sheet).toHaveBeenCalledWith({ text: 'Hi!' });
-  expect(await getStringAsync()).toBe(clipboard);
+  expect(clipboard).toBe(copied);
 });
 
 test('a clipboard that refuses too is a failure', async () => {
   browserShare(undefined);
-  jest.mocked(setStringAsync).mockRejectedValueOnce(named('NotAllowedError'));
+  clipboardRefuses = true;
+  // Neither has the page the old copy command.
+  Object.defineProperty(globalThis, 'document', { value: {}, configurable: true });
   jest.spyOn(console, 'debug').mockImplementation(() => undefined);
   expect(await shareText('Hi!')).toBe('failed');
 });

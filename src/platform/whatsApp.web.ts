@@ -1,5 +1,4 @@
-import { setStringAsync } from 'expo-clipboard';
-
+import { copyText } from './clipboard.web';
 import type { TextShareOutcome, WhatsAppService, WhatsAppShareRequest } from './whatsApp.types';
 
 export type { TextShareOutcome, WhatsAppShareRequest } from './whatsApp.types';
@@ -16,7 +15,7 @@ export async function shareToWhatsApp(_request: WhatsAppShareRequest): Promise<v
 
 async function copy(text: string): Promise<TextShareOutcome> {
   try {
-    await setStringAsync(text);
+    await copyText(text);
     return 'copied';
   } catch (error) {
     console.debug('Could not copy the text', error);

@@ -29,10 +29,12 @@ describe('SettlementDetailedScreen', () => {
     expect(screen.getByRole('button', { name: 'Generate Report' })).toBeTruthy();
   });
 
-  it('copies the UTR and shows the check mark for 1.5 seconds', () => {
+  it('copies the UTR and shows the check mark for 1.5 seconds', async () => {
     jest.useFakeTimers();
     open();
     fireEvent.press(screen.getByRole('button', { name: 'Copy UTR' }));
+    // The mark waits for the clipboard's answer.
+    await act(async () => undefined);
     expect(screen.getByTestId('utrCopied')).toBeTruthy();
     expect(Clipboard.setStringAsync).toHaveBeenLastCalledWith('UTR Number : - 512345678901');
     act(() => jest.advanceTimersByTime(1499));
@@ -42,8 +44,12 @@ describe('SettlementDetailedScreen', () => {
     expect(screen.getByTestId('assets/settlement/copyIcon.svg')).toBeTruthy();
   });
 
-  it('tells the merchant when the clipboard refuses the UTR', async () => {
-    jest.mocked(Clipboard.setStringAsync).mockRejectedValueOnce(new Error('denied'));
+  it.each([
+    ['refuses', () => jest.mocked(Clipboard.setStringAsync).mockRejectedValueOnce(new Error('no'))],
+    ['did not copy', () => jest.mocked(Clipboard.setStringAsync).mockResolvedValueOnce(false)],
+  ])('tells the merchant when the clipboard %s, without a check mark', async (_, refuse) => {
+    jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+    refuse();
     open();
     fireEvent.press(screen.getByRole('button', { name: 'Copy UTR' }));
     expect(await screen.findByText('Could not copy the UTR.')).toBeTruthy();

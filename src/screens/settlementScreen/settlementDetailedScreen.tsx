@@ -1,4 +1,3 @@
-import * as Clipboard from 'expo-clipboard';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -9,6 +8,7 @@ import { BlueTitleHeaderWidget } from '../../common/widgets/blueTitleHeaderWidge
 import { closeDialog, showErrorDialog } from '../../common/widgets/customErrorDialog';
 import { openHelpCenter } from '../../common/widgets/customInAppWebView';
 import { useOffScreenCapture } from '../../platform/captureOffScreen';
+import { clipboard } from '../../platform/clipboard';
 import { shareSettlementReport } from './settlementReport';
 import { AmountBreakupCard } from './widgets/amountBreakupCard';
 import { AmountStackCard } from './widgets/amountStackCard';
@@ -54,20 +54,21 @@ export function SettlementDetailedScreen({ dateText, amountText, utrNumber, isFo
   const showFailure = (message: string) =>
     showErrorDialog('Okay', context, message, () => void closeDialog());
 
+  // The check mark shows only once the text is really on the clipboard.
   const copyUtr = async () => {
+    try {
+      await clipboard.copyText(`UTR Number : - ${utrNumber}`);
+    } catch (error) {
+      console.debug('Copy refused', error);
+      if (context.isMounted()) await showFailure('Could not copy the UTR.');
+      return;
+    }
+    if (!context.isMounted()) return;
     setUtrCopied(true);
     clearTimeout(copiedTimer.current);
     copiedTimer.current = setTimeout(() => {
       if (context.isMounted()) setUtrCopied(false);
     }, copiedShownMs);
-    try {
-      await Clipboard.setStringAsync(`UTR Number : - ${utrNumber}`);
-    } catch {
-      clearTimeout(copiedTimer.current);
-      if (!context.isMounted()) return;
-      setUtrCopied(false);
-      await showFailure('Could not copy the UTR.');
-    }
   };
 
   const captureAndShare = async () => {

@@ -1,5 +1,5 @@
 import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { getStringAsync } from 'expo-clipboard';
+import { getStringAsync, setStringAsync } from 'expo-clipboard';
 import Share from 'react-native-share';
 import { captureRef } from 'react-native-view-shot';
 
@@ -109,6 +109,8 @@ describe('the receipt page', () => {
       try {
         renderHome(<StatementDetailedScreen {...receipt} />);
         tap(`Copy ${label}`);
+        // The mark waits for the clipboard's answer.
+        await act(async () => undefined);
         const row = () => screen.getByLabelText(`Copy ${label}`);
         expect(within(row()).getByTestId('copiedMark')).toBeTruthy();
         await expect(getStringAsync()).resolves.toBe(`${label} : - ${value(receipt)}`);
@@ -125,6 +127,24 @@ describe('the receipt page', () => {
       }
     },
   );
+
+  test.each([
+    ['refuses', () => jest.mocked(setStringAsync).mockRejectedValueOnce(new Error('denied'))],
+    [
+      'answers that it did not copy',
+      () => jest.mocked(setStringAsync).mockResolvedValueOnce(false),
+    ],
+  ])('a clipboard that %s shows the dialog and never the check mark', async (_, refuse) => {
+    jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+    refuse();
+    renderHome(<StatementDetailedScreen {...withUtr()} />);
+    tap('Copy UTR Number');
+    expect(await screen.findByText('Could not copy the UTR.')).toBeTruthy();
+    expect(screen.queryByTestId('copiedMark')).toBeNull();
+    tap('Okay');
+    await waitFor(() => expect(screen.queryByText('Could not copy the UTR.')).toBeNull());
+    expect(screen.queryByTestId('copiedMark')).toBeNull();
+  });
 
   test('"View History" only shows the inactive-service dialog', async () => {
     renderHome(<StatementDetailedScreen {...withUtr()} />);

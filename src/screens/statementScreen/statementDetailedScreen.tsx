@@ -1,4 +1,3 @@
-import { setStringAsync } from 'expo-clipboard';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -16,13 +15,14 @@ import { Text } from '../../common/widgets/appText';
 import { closeDialog, showErrorDialog } from '../../common/widgets/customErrorDialog';
 import { openHelpCenter } from '../../common/widgets/customInAppWebView';
 import { useOffScreenCapture } from '../../platform/captureOffScreen';
+import { clipboard } from '../../platform/clipboard';
 import { share } from '../../platform/share';
 import { tempFiles, type TempFile } from '../../platform/tempFiles';
 import { AmountCard } from './receipt/amountCard';
 import { CustomerBlock } from './receipt/customerBlock';
 import { IconButton } from './receipt/iconButton';
 import { PoweredByBanner } from './receipt/poweredByBanner';
-import { copyText, receiptShareText } from './receipt/receiptTexts';
+import { copyRefusedMessage, copyText, receiptShareText } from './receipt/receiptTexts';
 import { TopHeader } from './receipt/topHeader';
 import { TransferDetailRow } from './receipt/transferDetailRow';
 import { useCopiedFlag } from './receipt/useCopiedFlag';
@@ -61,13 +61,20 @@ export function StatementDetailedScreen(props: StatementDetailedProps) {
   const sharingNow = useRef(false);
   const offScreen = useOffScreenCapture();
 
-  const copy = (label: string, value: string, markCopied: () => void) => {
-    markCopied();
-    void setStringAsync(copyText(label, value));
-  };
-
   const showMessage = (message: string) =>
     showErrorDialog('Okay', context, message, () => void closeDialog());
+
+  // The check mark shows only once the text is really on the clipboard.
+  const copy = async (label: string, value: string, markCopied: () => void) => {
+    try {
+      await clipboard.copyText(copyText(label, value));
+    } catch (error) {
+      console.debug('Copy refused', error);
+      if (context.isMounted()) await showMessage(copyRefusedMessage(label));
+      return;
+    }
+    if (context.isMounted()) markCopied();
+  };
 
   const _captureAndShare = async () => {
     if (sharingNow.current) return;
@@ -125,7 +132,7 @@ export function StatementDetailedScreen(props: StatementDetailedProps) {
               label="Transaction ID"
               value={transactionId}
               copied={idCopied}
-              onCopy={() => copy('Transaction ID', transactionId, markIdCopied)}
+              onCopy={() => void copy('Transaction ID', transactionId, markIdCopied)}
             />
             {utrNumber !== '' && (
               <TransferDetailRow
@@ -133,7 +140,7 @@ export function StatementDetailedScreen(props: StatementDetailedProps) {
                 label="UTR Number"
                 value={utrNumber}
                 copied={utrCopied}
-                onCopy={() => copy('UTR Number', utrNumber, markUtrCopied)}
+                onCopy={() => void copy('UTR Number', utrNumber, markUtrCopied)}
               />
             )}
           </View>

@@ -3,6 +3,11 @@ export function copyText(label: string, value: string): string {
   return `${label} : - ${value}`;
 }
 
+/** Shown when the system refused a copy: "Could not copy the Transaction ID." */
+export function copyRefusedMessage(label: string): string {
+  return `Could not copy the ${label === 'UTR Number' ? 'UTR' : label}.`;
+}
+
 /** The text that goes with the shared receipt picture. */
 export function receiptShareText(amountText: string, senderName: string): string {
   return `Hey, I recevied ₹${amountText} from ${senderName} via ZOLVA`;
