@@ -40,9 +40,6 @@ test('a merchant opens a receipt, copies both ids and shares its picture', async
   const index = payments.findIndex((p) => p.settlementUTRNumber !== '');
   jestExpect(index).toBeGreaterThanOrEqual(0);
   const payment = payments[index];
-  const amount = Number.isInteger(payment.transactionAmount)
-    ? payment.transactionAmount.toFixed(1)
-    : String(payment.transactionAmount);
 
   await page.getByTestId('transactionCard').nth(index).click();
   await page.getByText('Transaction Successful').waitFor();
@@ -61,7 +58,7 @@ test('a merchant opens a receipt, copies both ids and shares its picture', async
   );
   await j.shot('copied');
 
-  // Headless Chromium cannot share files: the picture downloads and the text goes to the clipboard.
+  // Headless Chromium cannot share files: the picture downloads and the UTR just copied stays.
   const download = page.waitForEvent('download');
   await tap(j, 'Share Receipt');
   const file = await download;
@@ -72,16 +69,12 @@ test('a merchant opens a receipt, copies both ids and shares its picture', async
   jestExpect([png.width, png.height]).toEqual([375, 812]);
   // The picture is of the receipt: its blue header at the top-left corner.
   jestExpect([...png.data.subarray(0, 3)]).toEqual([0x00, 0x2c, 0x9a]);
-  await eventually(async () =>
-    jestExpect(await clipboardText(j)).toBe(
-      `Hey, I recevied ₹${amount} from ${payment.sender} via ZOLVA`,
-    ),
-  );
   // The ring has gone and the page stays.
   await eventually(async () =>
     jestExpect(
       await page.getByRole('button', { name: 'Share Receipt' }).getByRole('progressbar').count(),
     ).toBe(0),
   );
+  jestExpect(await clipboardText(j)).toBe(`UTR Number : - ${payment.settlementUTRNumber}`);
   await j.shot('shared');
 });

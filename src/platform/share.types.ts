@@ -11,8 +11,8 @@ export type ShareRequest = {
 
 /**
  * "shared": the share sheet was opened (whether the merchant went on or cancelled is not known).
- * "downloaded": the browser cannot share files, so they were downloaded under their names and the
- * message was put on the clipboard.
+ * "downloaded": the browser cannot share files, so they were downloaded under their names; the
+ * message went nowhere and the clipboard was left alone, so the caller tells the merchant.
  */
 export type ShareOutcome = 'shared' | 'downloaded';
 

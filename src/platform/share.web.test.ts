@@ -49,14 +49,15 @@ beforeEach(() => {
 });
 
 describe('share on the web', () => {
-  test('a browser that cannot share files downloads the file under its name and copies the text', async () => {
+  test('a browser that cannot share files downloads the file under its name and leaves the clipboard alone', async () => {
     browserWith({ canShare: () => false, share: jest.fn() });
+    await setStringAsync('Transaction ID : - 4123');
     const file = await writeTempFile('shared_image.png', png, 'image/png');
 
     await expect(shareFiles({ message, files: [file] })).resolves.toBe('downloaded');
 
     expect(downloads).toEqual([{ href: file.uri, download: 'shared_image.png' }]);
-    await expect(getStringAsync()).resolves.toBe(message);
+    await expect(getStringAsync()).resolves.toBe('Transaction ID : - 4123');
   });
 
   test('a download with no text leaves the clipboard as the merchant left it', async () => {

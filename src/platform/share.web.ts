@@ -1,5 +1,3 @@
-import { setStringAsync } from 'expo-clipboard';
-
 import type { ShareOutcome, ShareRequest, ShareService } from './share.types';
 import type { TempFile } from './tempFiles.types';
 
@@ -41,15 +39,8 @@ export async function shareFiles({ message, files, title }: ShareRequest): Promi
       if (name !== 'NotAllowedError') throw error;
     }
   }
+  // The clipboard stays as the merchant left it (a copied UTR, say): the screen says what happened.
   files.forEach(download);
-  // Nothing to copy: the clipboard keeps what the merchant put there (a copied UTR, say).
-  if (message === '') return 'downloaded';
-  try {
-    await setStringAsync(message);
-  } catch (error) {
-    // The file is what was asked for; a refused clipboard only loses the convenience.
-    console.debug('Could not copy the share text', error);
-  }
   return 'downloaded';
 }
 
