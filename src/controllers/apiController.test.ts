@@ -7,6 +7,7 @@ import { createMemoryBackend } from '../common/store/memoryBackend';
 import { createSecureStore } from '../common/store/secureStore';
 import { getSettings } from '../config/settings';
 import { TotalBalanceGetModal } from '../modals/getModals/totalBalanceGetModal';
+import { LatestTransGetModal } from '../modals/getModals/latestTransGetModal';
 import { LatestTransPostModal } from '../modals/postModals/latestTransPostModal';
 import { UserIdPostModal } from '../modals/postModals/userIdPostModal';
 import { ApiController, callApi } from './apiController';
@@ -51,15 +52,19 @@ describe('envelope', () => {
     expect(getData).not.toHaveBeenCalled();
   });
 
-  test('"error" anywhere, even in a payer\'s name, yields the body\'s JSON text', async () => {
+  test('the word "error" in a record is data; in the envelope\'s message it is a failure', async () => {
     server.setFault({ kind: 'errorWord' });
+    const senders: string[] = [];
+    expect(
+      await callApi('/v1/fetchLastSellerTransactions', new LatestTransPostModal('1001'), (body) => {
+        senders.push(LatestTransGetModal.fromJson(body).transaction.sender);
+      }),
+    ).toBe('');
+    expect(senders).toEqual(['Terror Traders']);
+
     const getData = jest.fn();
-    const result = await callApi(
-      '/v1/fetchLastSellerTransactions',
-      new LatestTransPostModal('1001'),
-      getData,
-    );
-    expect(JSON.parse(result ?? '').transaction.sender).toBe('Terror Traders');
+    const result = await callApi('/v1/getTotalBalance', balance, getData);
+    expect(JSON.parse(result).message).toBe('Balance fetched without any error');
     expect(getData).not.toHaveBeenCalled();
   });
 
@@ -146,7 +151,8 @@ describe('bodies the demo back end never sends', () => {
 
   beforeAll(async () => {
     fixture = createServer((_, res) => {
-      res.writeHead(200, { 'Content-Type': 'application/json' }).end(JSON.stringify(answer));
+      const text = typeof answer === 'string' ? answer : JSON.stringify(answer);
+      res.writeHead(200, { 'Content-Type': 'application/json' }).end(text);
     });
     await new Promise<void>((resolve) => fixture.listen(0, '127.0.0.1', resolve));
   });
@@ -168,11 +174,37 @@ describe('bodies the demo back end never sends', () => {
       false,
     ],
     [{ Error: 'capital letters do not count' }, '', true],
+    [{ status: true, data: { sender: 'Terror Traders', errors: [] } }, '', true],
+    [{ status: true, settlement: [{ utr_number: 'error' }] }, '', true],
+    [{ status: true, last_error: null }, '{"status":true,"last_error":null}', false],
+    [{ status: 'error' }, '{"status":"error"}', false],
+    [{ status: true, error: 5 }, '{"status":true,"error":5}', false],
+    [
+      { status: true, message: { detail: ['an error'] } },
+      '{"status":true,"message":{"detail":["an error"]}}',
+      false,
+    ],
     [[{ status: true }], 'Response body: expected object, got list', false],
   ])('%j yields %j', async (body, result, ranGetData) => {
     answer = body;
     const getData = jest.fn();
     expect(await callApi('/v1/anything', balance, getData)).toBe(result);
     expect(getData).toHaveBeenCalledTimes(ranGetData ? 1 : 0);
+  });
+
+  // Only the envelope's own fields are walked: depth inside the records costs nothing here.
+  const nested = (depth: number) => `${'['.repeat(depth)}${']'.repeat(depth)}`;
+  test.each([
+    [
+      `{"status":true,"message":${nested(100_000)}}`,
+      'Response body: nested too deeply to read.',
+      0,
+    ],
+    [`{"status":true,"data":${nested(100_000)}}`, '', 1],
+  ])('a body nested 100,000 deep: %#', async (body, result, ranGetData) => {
+    answer = body;
+    const getData = jest.fn();
+    expect(await callApi('/v1/anything', balance, getData)).toBe(result);
+    expect(getData).toHaveBeenCalledTimes(ranGetData);
   });
 });

@@ -1,11 +1,6 @@
 import { kindOf } from '../modals/decode';
 import { getSettings } from '../config/settings';
-import {
-  failureMessages,
-  jsonTextOf,
-  responseText,
-  tooDeepMessage,
-} from '../services/apiService/failureKinds';
+import { failureMessages, responseText, tooDeepMessage } from '../services/apiService/failureKinds';
 import { ApiService, createApiClient, type JsonObject } from '../services/apiService/apiService';
 
 export type ApiCallArgs<T> = {
@@ -31,6 +26,33 @@ export function failureText(error: unknown): string {
   return text.trim() === '' ? failureMessages.unknown : text;
 }
 
+/** The envelope's own fields whose text is read for the word; the records beside them are not. */
+const envelopeFields = ['status', 'message', 'error', 'errors'] as const;
+/** No envelope field nests this deep; a deeper one is refused rather than walked. */
+const maxFieldDepth = 32;
+
+/** Whether a text or key inside `value` holds the lower-case word "error" ("errors" included). */
+function mentionsError(value: unknown, depth: number): boolean {
+  if (typeof value === 'string') return value.includes('error');
+  if (typeof value !== 'object' || value === null) return false;
+  if (depth > maxFieldDepth) throw new Error(tooDeepMessage);
+  if (Array.isArray(value)) return value.some((item) => mentionsError(item, depth + 1));
+  for (const key of Object.keys(value)) {
+    if (key.includes('error') || mentionsError((value as JsonObject)[key], depth + 1)) return true;
+  }
+  return false;
+}
+
+/**
+ * The word test of the envelope: any top-level key holding "error", or the word in the text of
+ * "status", "message", "error" or "errors" (a message that reports no error included). Records
+ * are not read: a payer named "Terror Traders" is a payer, and a long statement costs nothing.
+ */
+export function envelopeSaysError(body: JsonObject): boolean {
+  for (const key of Object.keys(body)) if (key.includes('error')) return true;
+  return envelopeFields.some((key) => mentionsError(body[key], 0));
+}
+
 /** One call: sends, judges the envelope, hands a good body on; every outcome becomes a text. */
 export class ApiController {
   constructor(private readonly service: ApiService) {}
@@ -41,11 +63,7 @@ export class ApiController {
       const { data: body } = await this.service.post(path, model, toJson);
       if (!isJsonObject(body))
         throw new Error(`Response body: expected object, got ${kindOf(body)}`);
-      // Every key and value counts: a payer named "Terror Traders" or a message saying
-      // "no error" makes the envelope bad, as the back end's clients have always read it.
-      const text = jsonTextOf(body);
-      if (text === undefined) throw new Error(tooDeepMessage);
-      if (text.includes('errors') || text.includes('error') || body.status === false) {
+      if (envelopeSaysError(body) || body.status === false) {
         if (body.status !== false) return responseText(body);
         const message = body.message;
         if (message === undefined || message === null) return refusedMessage;

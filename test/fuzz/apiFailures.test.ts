@@ -44,6 +44,7 @@ function bigStatement(count: number): string {
 }
 
 const deepRefusal = `{"errors":${'['.repeat(100_000)}${']'.repeat(100_000)}}`;
+const deepMessage = `{"status":true,"message":${'['.repeat(100_000)}${']'.repeat(100_000)}}`;
 const deep = (depth: number) => `{"status":true,"data":${'['.repeat(depth)}${']'.repeat(depth)}}`;
 
 withNodeFetch();
@@ -178,7 +179,9 @@ const cases: [string, Behaviour, Expected][] = [
     json('200 OK', bigStatement(60_000)),
     /^data\.data\.transactionsList\[59999\]\.transactionAmount: expected number, got text$/,
   ],
-  ['a body nested 100,000 deep', json('200 OK', deep(100_000)), tooDeepMessage],
+  // Nothing walks the records whole: a deep one fails where the record reads it.
+  ['a body nested 100,000 deep', json('200 OK', deep(100_000)), 'data: expected object, got list'],
+  ['a message nested 100,000 deep', json('200 OK', deepMessage), tooDeepMessage],
   ['a refusal nested 100,000 deep', json('200 OK', deepRefusal), tooDeepMessage],
   ['a 500 nested 100,000 deep', json('500 Internal Server Error', deep(100_000)), tooDeepMessage],
   [

@@ -30,7 +30,7 @@ export const failureMessages: Record<FailureKind, string> = {
 /** The answer of a call: its status and its body, decoded as JSON when it is JSON. */
 export type ApiResponse = { status: number; data: unknown };
 
-/** For a body nested so deeply that writing it out runs out of stack. */
+/** For a body, or an envelope field, nested so deeply that reading it out would run out of stack. */
 export const tooDeepMessage = 'Response body: nested too deeply to read.';
 
 /** The JSON text of a decoded body; undefined when it nests too deeply to be written out. */
