@@ -9,7 +9,8 @@ import { getSettings } from '../config/settings';
 import { TotalBalanceGetModal } from '../modals/getModals/totalBalanceGetModal';
 import { LatestTransGetModal } from '../modals/getModals/latestTransGetModal';
 import { LatestTransPostModal } from '../modals/postModals/latestTransPostModal';
-import { UserIdPostModal } from '../modals/postModals/userIdPostModal';
+import { MetchantBalancePostModal } from '../modals/postModals/metchantBalancePostModal';
+import type { JsonObject } from '../services/apiService/apiService';
 import { ApiController, callApi } from './apiController';
 import { ApiService, createApiClient } from '../services/apiService/apiService';
 
@@ -30,14 +31,15 @@ beforeEach(() => {
   server.clearFaults();
 });
 
-const balance = new UserIdPostModal('1001');
+const balance = new MetchantBalancePostModal('1001');
+const readBalance = TotalBalanceGetModal.fromJson;
 
 describe('envelope', () => {
   test('a good body runs getData and yields ""', async () => {
     const seen: TotalBalanceGetModal[] = [];
-    const result = await callApi('/v1/getTotalBalance', balance, async (body) => {
+    const result = await callApi('/v1/getTotalBalance', balance, readBalance, async (answer) => {
       await new Promise((resolve) => setTimeout(resolve, 10));
-      seen.push(TotalBalanceGetModal.fromJson(body));
+      seen.push(answer);
     });
     expect(result).toBe('');
     expect(seen[0].data?.totalBalance).toMatch(/^\d+\.\d\d$/);
@@ -46,7 +48,7 @@ describe('envelope', () => {
   test('"status" false yields its message, without getData', async () => {
     server.setFault({ kind: 'statusFalse', message: 'No merchant found for this user id.' });
     const getData = jest.fn();
-    expect(await callApi('/v1/getTotalBalance', balance, getData)).toBe(
+    expect(await callApi('/v1/getTotalBalance', balance, readBalance, getData)).toBe(
       'No merchant found for this user id.',
     );
     expect(getData).not.toHaveBeenCalled();
@@ -56,14 +58,19 @@ describe('envelope', () => {
     server.setFault({ kind: 'errorWord' });
     const senders: string[] = [];
     expect(
-      await callApi('/v1/fetchLastSellerTransactions', new LatestTransPostModal('1001'), (body) => {
-        senders.push(LatestTransGetModal.fromJson(body).transaction.sender);
-      }),
+      await callApi(
+        '/v1/fetchLastSellerTransactions',
+        new LatestTransPostModal('1001'),
+        LatestTransGetModal.fromJson,
+        (answer) => {
+          senders.push(answer.transaction.sender);
+        },
+      ),
     ).toBe('');
     expect(senders).toEqual(['Terror Traders']);
 
     const getData = jest.fn();
-    const result = await callApi('/v1/getTotalBalance', balance, getData);
+    const result = await callApi('/v1/getTotalBalance', balance, readBalance, getData);
     expect(JSON.parse(result).message).toBe('Balance fetched without any error');
     expect(getData).not.toHaveBeenCalled();
   });
@@ -82,16 +89,14 @@ describe('envelope', () => {
       },
     ],
   ])('a getData failing with %s yields the general message, never ""', async (_, getData) => {
-    expect(await callApi('/v1/getTotalBalance', balance, getData)).toBe(
+    expect(await callApi('/v1/getTotalBalance', balance, readBalance, getData)).toBe(
       'Something went wrong. Try again.',
     );
   });
 
   test('a getData that fails yields its description', async () => {
     server.setFault({ kind: 'wrongType' });
-    const result = await callApi('/v1/getTotalBalance', balance, (body) =>
-      TotalBalanceGetModal.fromJson(body),
-    );
+    const result = await callApi('/v1/getTotalBalance', balance, readBalance);
     expect(result).toBe('data.total_balance: expected text, got number');
   });
 });
@@ -120,17 +125,17 @@ describe('bad responses', () => {
     ['a dropped connection', { kind: 'drop' } as const, 'No internet connection.'],
   ])('%s', async (_, fault, message) => {
     server.setFault(fault);
-    expect(await callApi('/v1/getTotalBalance', balance, jest.fn())).toBe(message);
+    expect(await callApi('/v1/getTotalBalance', balance, readBalance, jest.fn())).toBe(message);
   });
 
   test('a server silent before its answer, or half way through it, yields the time-out of the wait', async () => {
     Object.assign(settings, { connectTimeoutMs: 200, receiveTimeoutMs: 200 });
     server.setFault({ kind: 'hang' });
-    expect(await callApi('/v1/getTotalBalance', balance)).toBe(
+    expect(await callApi('/v1/getTotalBalance', balance, readBalance)).toBe(
       'Connection timed out. Please check your internet.',
     );
     server.setFault({ kind: 'trickle', ms: 5000 });
-    expect(await callApi('/v1/getTotalBalance', balance)).toBe(
+    expect(await callApi('/v1/getTotalBalance', balance, readBalance)).toBe(
       'Receive timeout. The server took too long to respond.',
     );
   });
@@ -141,13 +146,21 @@ describe('bad responses', () => {
     const { port } = probe.address() as AddressInfo;
     await new Promise((resolve) => probe.close(resolve));
     settings.apiBaseUrl = `http://127.0.0.1:${port}/api/`;
-    expect(await callApi('/v1/getTotalBalance', balance)).toBe('No internet connection.');
+    expect(await callApi('/v1/getTotalBalance', balance, readBalance)).toBe(
+      'No internet connection.',
+    );
   });
 });
 
 describe('bodies the demo back end never sends', () => {
   let fixture: Server;
   let answer: unknown;
+  // The envelope is judged before any record: the controller itself, on no path of the table.
+  const anyPath = (getData: (body: JsonObject) => unknown) =>
+    new ApiController(new ApiService(createApiClient(settings.apiBaseUrl))).apiCall(
+      '/v1/anything',
+      { model: balance, toJson: (model) => model.toJson(), getData },
+    );
 
   beforeAll(async () => {
     fixture = createServer((_, res) => {
@@ -188,7 +201,7 @@ describe('bodies the demo back end never sends', () => {
   ])('%j yields %j', async (body, result, ranGetData) => {
     answer = body;
     const getData = jest.fn();
-    expect(await callApi('/v1/anything', balance, getData)).toBe(result);
+    expect(await anyPath(getData)).toBe(result);
     expect(getData).toHaveBeenCalledTimes(ranGetData ? 1 : 0);
   });
 
@@ -204,7 +217,7 @@ describe('bodies the demo back end never sends', () => {
   ])('a body nested 100,000 deep: %#', async (body, result, ranGetData) => {
     answer = body;
     const getData = jest.fn();
-    expect(await callApi('/v1/anything', balance, getData)).toBe(result);
+    expect(await anyPath(getData)).toBe(result);
     expect(getData).toHaveBeenCalledTimes(ranGetData);
   });
 });

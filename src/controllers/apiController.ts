@@ -2,6 +2,7 @@ import { kindOf } from '../modals/decode';
 import { getSettings } from '../config/settings';
 import { failureMessages, responseText, tooDeepMessage } from '../services/apiService/failureKinds';
 import { ApiService, createApiClient, type JsonObject } from '../services/apiService/apiService';
+import type { AnswerReader, EndpointPath, RequestOf, ResponseOf } from './endpoints';
 
 export type ApiCallArgs<T> = {
   model: T;
@@ -80,12 +81,24 @@ export class ApiController {
   }
 }
 
-/** The road of every call site: a fresh client, service and controller over the API base URL. */
-export function callApi<T extends { toJson(): JsonObject }>(
-  path: string,
-  model: T,
-  getData?: (body: JsonObject) => unknown,
+/**
+ * The road of every call site: a fresh client, service and controller over the API base URL.
+ * `read` parses the good body into the path's record and `keep` keeps it; a failure of either
+ * becomes the call's message.
+ */
+export function callApi<P extends EndpointPath>(
+  path: P,
+  model: RequestOf<P>,
+  read: AnswerReader<P>,
+  keep?: (answer: ResponseOf<P>) => unknown,
 ): Promise<string> {
   const controller = new ApiController(new ApiService(createApiClient(getSettings().apiBaseUrl)));
-  return controller.apiCall(path, { model, toJson: (record) => record.toJson(), getData });
+  return controller.apiCall(path, {
+    model,
+    toJson: (record) => record.toJson(),
+    getData: async (body) => {
+      const answer = read(body);
+      await keep?.(answer);
+    },
+  });
 }

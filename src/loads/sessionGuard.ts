@@ -1,6 +1,6 @@
 import { readUserId, writePref, type PrefKey } from '../common/store/prefKeys';
 import { callApi } from '../controllers/apiController';
-import type { JsonObject } from '../services/apiService/apiService';
+import type { AnswerReader, EndpointPath, RequestOf, ResponseOf } from '../controllers/endpoints';
 
 /**
  * The one gate between a back-end answer and what the app keeps (store, shared models, page
@@ -68,16 +68,15 @@ export function onSessionChange(listener: () => void): () => void {
  * message), and `write` keeps the answer, only while the session is still current. Yields "" on
  * success, the message otherwise, and `sessionEndedMessage` when the answer came too late.
  */
-export async function guardedCall<T extends { toJson(): JsonObject }, A>(
+export async function guardedCall<P extends EndpointPath>(
   session: Session,
-  path: string,
-  request: T,
-  read: (body: JsonObject) => A,
-  write: (answer: A) => void | Promise<void>,
+  path: P,
+  request: RequestOf<P>,
+  read: AnswerReader<P>,
+  write: (answer: ResponseOf<P>) => void | Promise<void>,
 ): Promise<string> {
   let late = false;
-  const result = await callApi(path, request, async (body) => {
-    const answer = read(body);
+  const result = await callApi(path, request, read, async (answer) => {
     if (!session.isCurrent()) {
       late = true;
       return;

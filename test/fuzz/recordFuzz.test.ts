@@ -7,13 +7,14 @@ import { loadDeviceDescriptions, setProcessValues } from '../../src/common/proce
 import { createMemoryBackend } from '../../src/common/store/memoryBackend';
 import { createSecureStore, type SecureStore } from '../../src/common/store/secureStore';
 import { getSettings } from '../../src/config/settings';
-import { callApi } from '../../src/controllers/apiController';
+import { ApiController } from '../../src/controllers/apiController';
 import { FetchAllSettlementModal } from '../../src/modals/getModals/fetchAllSettlementModal';
 import { LoginGetModal } from '../../src/modals/getModals/loginGetModal';
 import { TransactionsGetModal } from '../../src/modals/getModals/transactionsGetModal';
 import { UserIdPostModal } from '../../src/modals/postModals/userIdPostModal';
 import { SettlementListProvider } from '../../src/providers/settlementListProvider';
 import { TransactionsProvider } from '../../src/providers/transactionsProvider';
+import { ApiService, createApiClient } from '../../src/services/apiService/apiService';
 import { expectedFailure, FUZZ_SEED, fullBody, fuzzRecord, mutatedBody } from './recordFuzz';
 import { RECORDS, type RecordSpec } from './recordShapes';
 
@@ -91,7 +92,12 @@ describe('bodies through apiCall over HTTP', () => {
         answer = text;
         const before = read();
         const failure = expectedFailure({ object: spec.shape, required: true }, body, '(root)');
-        const result = await callApi('/v1/anything', new UserIdPostModal('1001'), keep);
+        const controller = new ApiController(new ApiService(createApiClient(settings.apiBaseUrl)));
+        const result = await controller.apiCall('/v1/anything', {
+          model: new UserIdPostModal('1001'),
+          toJson: (model) => model.toJson(),
+          getData: keep,
+        });
         if (failure === null) {
           expect({ result, body: answer }).toEqual({ result: '', body: answer });
         } else {

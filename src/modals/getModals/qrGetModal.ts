@@ -63,11 +63,16 @@ export class QrGetModal {
     return Reader.root(json, QrGetModal.read);
   }
 
-  static read(r: Reader): QrGetModal {
+  /** The answer of a page that draws the code: without "data" the parse fails, naming it. */
+  static fromJsonWithCode(json: unknown): QrGetModal {
+    return Reader.root(json, (r) => QrGetModal.read(r, true));
+  }
+
+  static read(r: Reader, requireData = false): QrGetModal {
     return new QrGetModal(
       r.bool('status', false),
       r.text('message', ''),
-      r.objectOrNone('data', QrData.read),
+      requireData ? r.requiredObject('data', QrData.read) : r.objectOrNone('data', QrData.read),
     );
   }
 

@@ -1,4 +1,7 @@
 import { UserIdPostModal } from './userIdPostModal';
 
 /** Request of "/v1/fetchSettlementCycle". */
-export class FetchNextSettlementPostModal extends UserIdPostModal {}
+export class FetchNextSettlementPostModal extends UserIdPostModal {
+  /** Tells this record from the other user-id requests, which send the same body. */
+  readonly endpoint = '/v1/fetchSettlementCycle';
+}

@@ -1,4 +1,7 @@
 import { UserIdPostModal } from './userIdPostModal';
 
 /** Request of "/v1/fetchQr". */
-export class FetchQrPostModal extends UserIdPostModal {}
+export class FetchQrPostModal extends UserIdPostModal {
+  /** Tells this record from the other user-id requests, which send the same body. */
+  readonly endpoint = '/v1/fetchQr';
+}

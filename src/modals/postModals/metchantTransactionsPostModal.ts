@@ -3,6 +3,8 @@
  * the date range always travels empty.
  */
 export class MetchantTransactionsPostModal {
+  readonly endpoint = '/v1/fetchSellerTransactions';
+
   readonly userId: string;
 
   /** An absent user id (nothing in the store yet) is sent as "". */

@@ -1,5 +1,7 @@
 /** Request of "/v1/checkApkUpdate". */
 export class UpdatePostModal {
+  readonly endpoint = '/v1/checkApkUpdate';
+
   readonly userId: string;
 
   /** Before sign-in there is no stored user id; the server expects "0" then. */

@@ -1,5 +1,7 @@
 /** Request of "/v1/verifyOtp": unlike the login request, the mobile number travels as a number. */
 export class VerifyPostOtpModal {
+  readonly endpoint = '/v1/verifyOtp';
+
   constructor(
     readonly mobileNumber: string,
     readonly otp: string,

@@ -14,9 +14,8 @@ import {
   type RefreshController,
 } from '../../common/widgets/customRefreshLoader';
 import { callApi } from '../../controllers/apiController';
-import { Reader } from '../../modals/decode';
 import { NextSettlementGetModal } from '../../modals/getModals/nextSettlementGetModal';
-import { QrData } from '../../modals/getModals/qrGetModal';
+import { QrGetModal } from '../../modals/getModals/qrGetModal';
 import { SellerGetModal } from '../../modals/getModals/sellerGetModal';
 import { FetchNextSettlementPostModal } from '../../modals/postModals/fetchNextSettlementPostModal';
 import { FetchQrPostModal } from '../../modals/postModals/fetchQrPostModal';
@@ -121,31 +120,40 @@ export function createDashboardData(deps: Deps) {
     const userId = readUserId();
     // Last run's greeting shows at once.
     model.set({ sellerName: readUserName(), sellerPan: readUserPan() });
-    await callApi('/v1/getSeller', new GetSellerPostModal(userId), async (body) => {
-      const answer = SellerGetModal.fromJson(body);
-      // The merchant logged out while the call ran: the answer is theirs, not the next one's.
-      if (readUserId() !== userId) return;
-      setSellerListResponse(answer);
-      const seller = answer.data[0];
-      if (!seller) throw new Error('data: no seller');
-      const sellerName = seller.sellerName.trim();
-      const sellerPan = seller.panNo;
-      model.set({ sellerName, sellerPan });
-      // In this order, each write done before the next: the headers read the position.
-      await writePref(PrefKeys.userName, sellerName);
-      await writePref(PrefKeys.userPan, sellerPan);
-      await writePref(PrefKeys.latitude, seller.lat ?? 'null');
-      await writePref(PrefKeys.longitude, seller.long ?? 'null');
-    });
+    await callApi(
+      '/v1/getSeller',
+      new GetSellerPostModal(userId),
+      SellerGetModal.fromJson,
+      async (answer) => {
+        // The merchant logged out while the call ran: the answer is theirs, not the next one's.
+        if (readUserId() !== userId) return;
+        setSellerListResponse(answer);
+        const seller = answer.data[0];
+        if (!seller) throw new Error('data: no seller');
+        const sellerName = seller.sellerName.trim();
+        const sellerPan = seller.panNo;
+        model.set({ sellerName, sellerPan });
+        // In this order, each write done before the next: the headers read the position.
+        await writePref(PrefKeys.userName, sellerName);
+        await writePref(PrefKeys.userPan, sellerPan);
+        await writePref(PrefKeys.latitude, seller.lat ?? 'null');
+        await writePref(PrefKeys.longitude, seller.long ?? 'null');
+      },
+    );
   };
 
   const getNextSettlementCycle = async () => {
     const userId = readUserId();
     Keyboard.dismiss();
     let nextCycleTime = model.get('nextCycleTime');
-    await callApi('/v1/fetchSettlementCycle', new FetchNextSettlementPostModal(userId), (body) => {
-      nextCycleTime = NextSettlementGetModal.fromJson(body).nextCycleTime;
-    });
+    await callApi(
+      '/v1/fetchSettlementCycle',
+      new FetchNextSettlementPostModal(userId),
+      NextSettlementGetModal.fromJson,
+      (answer) => {
+        nextCycleTime = answer.nextCycleTime;
+      },
+    );
     model.set({ nextCycleTime, isCycleLoading: false });
   };
 
@@ -186,10 +194,14 @@ export function createDashboardData(deps: Deps) {
     const outcome = await runTapLoad(
       context,
       (userId) =>
-        callApi('/v1/fetchQr', new FetchQrPostModal(userId), (body) => {
-          // Without "data" there is no code to draw: the call fails with what is missing.
-          qrText = Reader.root(body, (r) => r.requiredObject('data', QrData.read)).qrString;
-        }),
+        callApi(
+          '/v1/fetchQr',
+          new FetchQrPostModal(userId),
+          QrGetModal.fromJsonWithCode,
+          (answer) => {
+            qrText = answer.data?.qrString ?? '';
+          },
+        ),
       { busyEnded: () => model.set({ isQrLoading: false }), keepFocus: true },
     );
     if (outcome === 'loaded') {

@@ -40,9 +40,7 @@ export function LoginScreen() {
     const mobile = mobileController.value.trim();
     await otpRequest.run(
       () => [
-        callApi('/v1/loginWithOtp', new LoginWithNumberPostModal(mobile), (body) => {
-          LoginGetModal.fromJson(body);
-        }),
+        callApi('/v1/loginWithOtp', new LoginWithNumberPostModal(mobile), LoginGetModal.fromJson),
       ],
       <OtpAuthScreen mobileNumber={mobile} />,
     );

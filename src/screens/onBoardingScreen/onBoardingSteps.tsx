@@ -30,8 +30,8 @@ export async function fetchApkUpdate({ context, onLoaded }: OnBoardingHost): Pro
   let update: UpdateGetModal | undefined;
   const request = new UpdatePostModal(userId, packageInfo().buildNumber);
   const result = await openLoadingPage(context, () => [
-    callApi('/v1/checkApkUpdate', request, (body) => {
-      update = UpdateGetModal.fromJson(body);
+    callApi('/v1/checkApkUpdate', request, UpdateGetModal.fromJson, (answer) => {
+      update = answer;
     }),
   ]);
   onLoaded();

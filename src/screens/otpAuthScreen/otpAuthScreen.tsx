@@ -15,6 +15,7 @@ import { callApi } from '../../controllers/apiController';
 import { VerifyPostOtpModal } from '../../modals/postModals/verifyPostOtpModal';
 import { LoginSuccessWidget } from '../lazyScreens';
 import { saveSession } from './saveSession';
+import { LoginGetModal } from '../../modals/getModals/loginGetModal';
 import { OtpBoxes, otpLength } from './widgets/otpBoxes';
 import { SignInFormLayout } from '../loginScreen/widgets/signInFormLayout';
 
@@ -59,8 +60,11 @@ export function OtpAuthScreen({ mobileNumber }: Props) {
     Keyboard.dismiss();
     await verification.run(
       () => [
-        callApi('/v1/verifyOtp', new VerifyPostOtpModal(mobileNumber, entered), (body) =>
-          saveSession(body, mobileNumber),
+        callApi(
+          '/v1/verifyOtp',
+          new VerifyPostOtpModal(mobileNumber, entered),
+          LoginGetModal.fromJson,
+          (login) => saveSession(login, mobileNumber),
         ),
       ],
       <LoginSuccessWidget />,

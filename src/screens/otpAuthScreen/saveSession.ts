@@ -1,5 +1,5 @@
 import { PrefKeys, writePref } from '../../common/store/prefKeys';
-import { LoginGetModal } from '../../modals/getModals/loginGetModal';
+import type { LoginGetModal } from '../../modals/getModals/loginGetModal';
 import { beginSession } from '../../loads/sessionGuard';
 
 /**
@@ -7,8 +7,7 @@ import { beginSession } from '../../loads/sessionGuard';
  * an interrupted sign-in never leaves a token without its user id. A new session begins first, so
  * an answer still on its way from before cannot land in it.
  */
-export async function saveSession(body: unknown, mobileNumber: string): Promise<void> {
-  const login = LoginGetModal.fromJson(body);
+export async function saveSession(login: LoginGetModal, mobileNumber: string): Promise<void> {
   beginSession();
   await writePref(PrefKeys.userId, String(login.user.id));
   await writePref(PrefKeys.token, login.token);

@@ -27,7 +27,8 @@ async function fetchSettlements(model: SettlementListProvider): Promise<void> {
   await callApi(
     '/v1/fetchSellerSettlement',
     new FetchAllSetllementPostModal(readUserId()),
-    (body) => model.setSettlement(FetchAllSettlementModal.fromJson(body)),
+    FetchAllSettlementModal.fromJson,
+    (answer) => model.setSettlement(answer),
   );
 }
 

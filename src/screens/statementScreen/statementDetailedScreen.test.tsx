@@ -24,9 +24,14 @@ beforeEach(async () => {
   if (payments.length > 0) return;
   let record: TransactionsGetModal | undefined;
   const request = new MetchantTransactionsPostModal('1001');
-  const result = await callApi('/v1/fetchSellerTransactions', request, (body) => {
-    record = TransactionsGetModal.fromJson(body);
-  });
+  const result = await callApi(
+    '/v1/fetchSellerTransactions',
+    request,
+    TransactionsGetModal.fromJson,
+    (answer) => {
+      record = answer;
+    },
+  );
   if (result !== '' || !record) throw new Error(`The demo history did not load: ${result}`);
   payments = record.transactionsList;
 });

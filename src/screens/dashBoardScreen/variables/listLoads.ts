@@ -15,15 +15,21 @@ import type { TransactionsProvider } from '../../../providers/transactionsProvid
 
 /** The whole payment history, handed to the statement's model. */
 export function fetchTransactions(model: TransactionsProvider, userId: string): PendingCall {
-  return callApi('/v1/fetchSellerTransactions', new MetchantTransactionsPostModal(userId), (body) =>
-    model.setTransactions(TransactionsGetModal.fromJson(body)),
+  return callApi(
+    '/v1/fetchSellerTransactions',
+    new MetchantTransactionsPostModal(userId),
+    TransactionsGetModal.fromJson,
+    (answer) => model.setTransactions(answer),
   );
 }
 
 /** Every settlement, handed to the settlement list's model. */
 export function fetchSettlements(model: SettlementListProvider, userId: string): PendingCall {
-  return callApi('/v1/fetchSellerSettlement', new FetchAllSetllementPostModal(userId), (body) =>
-    model.setSettlement(FetchAllSettlementModal.fromJson(body)),
+  return callApi(
+    '/v1/fetchSellerSettlement',
+    new FetchAllSetllementPostModal(userId),
+    FetchAllSettlementModal.fromJson,
+    (answer) => model.setSettlement(answer),
   );
 }
 
