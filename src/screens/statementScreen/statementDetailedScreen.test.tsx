@@ -78,11 +78,25 @@ afterEach(() => {
 });
 
 describe('the receipt page', () => {
-  test('shows the payment, with the same title for a failed one', async () => {
+  test.each([
+    ['success', 'Transaction Successful'],
+    ['FAILED', 'Transaction Failed'],
+    ['pending', 'Transaction Pending'],
+    ['in_progress', 'Transaction In Progress'],
+    ['REVERSED', 'Transaction REVERSED'],
+    ['', 'Transaction Details'],
+  ])('the title of a payment with the status %j is %j', (statusText, title) => {
+    renderHome(<StatementDetailedScreen {...withUtr()} statusText={statusText} />);
+    expect(screen.getByRole('header', { name: title })).toBeTruthy();
+    if (title !== 'Transaction Successful')
+      expect(screen.queryByText('Transaction Successful')).toBeNull();
+  });
+
+  test('shows the payment', async () => {
     const receipt = { ...withUtr(), statusText: 'failed' };
     renderHome(<StatementDetailedScreen {...receipt} />);
 
-    expect(screen.getByText('Transaction Successful')).toBeTruthy();
+    expect(screen.getByText('Transaction Failed')).toBeTruthy();
     expect(screen.getByText(receipt.dateText)).toBeTruthy();
     expect(screen.getAllByText(`₹${receipt.amountText}`)).toHaveLength(1);
     expect(screen.getByText(receipt.senderName)).toBeTruthy();
@@ -214,6 +228,27 @@ describe('sharing the receipt', () => {
     });
     expect(screen.queryByTestId('offScreenCapture', { includeHiddenElements: true })).toBeNull();
   });
+
+  test.each([
+    ['failed', 'failed.'],
+    ['Pending', 'is pending.'],
+    ['in_progress', 'is in progress.'],
+  ])(
+    'a %s payment is shared by its status, its picture titled so, never as money received',
+    async (statusText, end) => {
+      const receipt = { ...withUtr(), statusText };
+      renderHome(<StatementDetailedScreen {...receipt} />);
+      const release = holdCapture();
+      tap('Share Receipt');
+      await waitFor(() => expect(shot).toHaveBeenCalled());
+      expect(inCopy('Transaction Successful')).toEqual([]);
+      await act(async () => release());
+      await waitFor(() => expect(open).toHaveBeenCalledTimes(1));
+      expect(open.mock.calls[0][0].message).toBe(
+        `A payment of ₹${receipt.amountText} from ${receipt.senderName} via ZOLVA ${end}`,
+      );
+    },
+  );
 
   test('the copy of a payment without UTR has no UTR row either', async () => {
     renderHome(<StatementDetailedScreen {...withoutUtr()} />);

@@ -99,7 +99,10 @@ export function StatementDetailedScreen(props: StatementDetailedProps) {
     });
     if (!file) return void showMessage(captureFailedMessage);
     try {
-      await share.shareFiles({ message: receiptShareText(amountText, senderName), files: [file] });
+      await share.shareFiles({
+        message: receiptShareText(amountText, senderName, props.statusText),
+        files: [file],
+      });
     } catch (error) {
       console.debug('Receipt share failed', error);
       if (context.isMounted()) await showMessage(shareFailedMessage);
@@ -117,7 +120,7 @@ export function StatementDetailedScreen(props: StatementDetailedProps) {
   return (
     <View style={styles.page}>
       <ScrollView contentContainerStyle={styles.content} bounces={false}>
-        <TopHeader dateText={dateText} isForCapture={isForCapture} />
+        <TopHeader dateText={dateText} statusText={props.statusText} isForCapture={isForCapture} />
         <CustomerBlock
           senderName={senderName}
           senderVpa={senderVpa}

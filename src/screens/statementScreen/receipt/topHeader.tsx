@@ -5,15 +5,18 @@ import { dateColor, whiteColor } from '../../../common/themes/colors';
 import { fontFamily } from '../../../common/themes/fonts';
 import { Text } from '../../../common/widgets/appText';
 import { CustomBackButtonWidget } from '../../../common/widgets/customBackButtonWidget';
+import { receiptTitle } from './receiptTexts';
 
 type Props = {
   dateText: string;
+  /** The payment's "settlementStatus", which the title names. */
+  statusText: string;
   /** The receipt picture has no back control. */
   isForCapture: boolean;
 };
 
 /** The receipt's blue header: back control, title and the payment's date. */
-export function TopHeader({ dateText, isForCapture }: Props) {
+export function TopHeader({ dateText, statusText, isForCapture }: Props) {
   const styles = useStyles();
   return (
     <View style={styles.header}>
@@ -22,9 +25,8 @@ export function TopHeader({ dateText, isForCapture }: Props) {
       ) : (
         <CustomBackButtonWidget color={whiteColor} />
       )}
-      {/* The same title for every status: the receipt is of a payment that reached the shop. */}
       <Text style={styles.title} accessibilityRole="header">
-        Transaction Successful
+        {receiptTitle(statusText)}
       </Text>
       <Text style={styles.date}>{dateText}</Text>
     </View>
