@@ -80,16 +80,7 @@ let sink = 0;
 function run(text: string, f: StatementFilters): number {
   gc?.();
   const start = performance.now();
-  const kept = _filterSearch(
-    prepared,
-    text,
-    f.customerInfo,
-    f.fromDate,
-    f.maxAmount,
-    f.minAmount,
-    f.toDate,
-    f.transStatus,
-  );
+  const kept = _filterSearch({ prepared, searchText: text, ...f });
   const ms = performance.now() - start;
   sink += kept.length;
   return ms;

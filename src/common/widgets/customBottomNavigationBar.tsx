@@ -29,7 +29,8 @@ export const bottomBarItems: readonly { label: string; icon: SvgAssetPath }[] = 
   { label: 'Settings', icon: 'assets/dashBoard/menuIcon.svg' },
 ];
 
-const settingsIndex = 3;
+/** The Settings item, which opens the side menu instead of a page. */
+export const settingsIndex = 3;
 const tweenMs = 300;
 const idleColor = dashBoardIconBorderWithOpacityColor;
 

@@ -161,9 +161,8 @@ export function createDashboardData(deps: Deps) {
     await Promise.allSettled([getTotalBalance(), getSellerName(), getNextSettlementCycle()]);
   };
 
-  const getTransactions = async (label: string) => {
-    const flag: BusyFlag =
-      label === "Today's Balance" ? 'isBalanceStatementLoading' : 'isLedgerLoading';
+  /** `flag` is the ring of the control tapped: the balance card's or the Ledger's. */
+  const getTransactions = async (flag: 'isBalanceStatementLoading' | 'isLedgerLoading') => {
     model.set({ [flag]: true });
     const outcome = await runTapLoad(
       context,
@@ -175,8 +174,8 @@ export function createDashboardData(deps: Deps) {
     }
   };
 
-  const getSettlements = async (fromCycleCard: boolean) => {
-    const flag: BusyFlag = fromCycleCard ? 'isCycleSettlementLoading' : 'isSettlementLoading';
+  /** `flag` is the ring of the control tapped: the cycle card's or the Settlement shortcut's. */
+  const getSettlements = async (flag: 'isCycleSettlementLoading' | 'isSettlementLoading') => {
     model.set({ [flag]: true });
     const outcome = await runTapLoad(
       context,

@@ -3,7 +3,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { scaledStyles } from '../../common/methods/designUnits';
 import { dashBoardBgColor } from '../../common/themes/colors';
-import { DashboardCustomBottomBar } from '../../common/widgets/customBottomNavigationBar';
+import {
+  DashboardCustomBottomBar,
+  settingsIndex,
+} from '../../common/widgets/customBottomNavigationBar';
 import { CustomFab, fabLift, fabSize } from '../../common/widgets/customFAB';
 import { StatusBarBand } from '../../common/widgets/statusBarBand';
 import { DashboardMenu } from '../menuScreen/dashboardMenu';
@@ -11,8 +14,6 @@ import { SettlementScreen } from '../settlementScreen/settlementScreen';
 import { StatementScreen } from '../statementScreen/statementScreen';
 import { DashboardWidget } from './dashboardWidget';
 import { DashboardDrawerFrame } from './widgets/dashboardDrawerFrame';
-
-const settingsIndex = 3;
 
 /**
  * The signed-in merchant's main screen: home, statement and settlement pages switched by the

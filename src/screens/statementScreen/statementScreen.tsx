@@ -90,16 +90,7 @@ export function StatementScreen({ isDashboardTab }: { isDashboardTab: boolean })
 
   const runFilter = useCallback((text: string, f: StatementFilters) => {
     const from = latest.current.prepared();
-    const list = _filterSearch(
-      from,
-      text,
-      f.customerInfo,
-      f.fromDate,
-      f.maxAmount,
-      f.minAmount,
-      f.toDate,
-      f.transStatus,
-    );
+    const list = _filterSearch({ prepared: from, searchText: text, ...f });
     setShown({ from: from.items, list });
   }, []);
 

@@ -34,19 +34,10 @@ const list = prepareStatement([
   payment('TX106', 'not a date', 100, 'SUCCESS', 'Abc Unknown', 'nodate@ybl'),
 ]);
 
-const ids = (search: string, changes: Partial<StatementFilters>) => {
-  const f = { ...initialFilters, ...changes };
-  return _filterSearch(
-    list,
-    search,
-    f.customerInfo,
-    f.fromDate,
-    f.maxAmount,
-    f.minAmount,
-    f.toDate,
-    f.transStatus,
-  ).map((item) => item.transactionReferenceNumber);
-};
+const ids = (searchText: string, changes: Partial<StatementFilters>) =>
+  _filterSearch({ prepared: list, searchText, ...initialFilters, ...changes }).map(
+    (item) => item.transactionReferenceNumber,
+  );
 
 test.each<[string, string, Partial<StatementFilters>, string[]]>([
   // Nothing set: every payment with a readable date, in list order.

@@ -116,16 +116,21 @@ export function parseAmountBound(text: string): number | null {
  * the bounds (inclusive), and the status. A payment whose date does not parse fails, as does
  * every payment when a date bound does not parse.
  */
-export function _filterSearch(
-  prepared: PreparedStatement,
-  searchText: string,
-  customerInfo: string,
-  fromDate: string,
-  maxAmount: string,
-  minAmount: string,
-  toDate: string,
-  transStatus: number,
-): TransactionItem[] {
+export type FilterSearchOptions = StatementFilters & {
+  prepared: PreparedStatement;
+  searchText: string;
+};
+
+export function _filterSearch({
+  prepared,
+  searchText,
+  customerInfo,
+  fromDate,
+  toDate,
+  minAmount,
+  maxAmount,
+  transStatus,
+}: FilterSearchOptions): TransactionItem[] {
   const needle = searchText.toLowerCase();
   const field = searchedField(customerInfo);
   const hay =

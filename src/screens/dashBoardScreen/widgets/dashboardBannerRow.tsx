@@ -23,7 +23,7 @@ export const DashboardBannerRow = memo(function DashboardBannerRow({ data, onRef
       <RepaintRegion name="balance">
         <SafeOnTap
           accessibilityLabel="View Statement"
-          onTap={() => void data.getTransactions("Today's Balance")}
+          onTap={() => void data.getTransactions('isBalanceStatementLoading')}
         >
           <Image
             source={imageAssets['assets/dashBoard/totalBalanceBgImage.png']}

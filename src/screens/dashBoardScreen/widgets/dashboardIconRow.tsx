@@ -15,9 +15,9 @@ const busyFlags: readonly BusyFlag[] = ['isSettlementLoading', 'isQrLoading', 'i
 export const DashboardIconRow = memo(function DashboardIconRow({ data }: { data: DashboardData }) {
   const styles = useStyles();
   const actions = [
-    () => void data.getSettlements(false),
+    () => void data.getSettlements('isSettlementLoading'),
     () => void data.getQr(),
-    () => void data.getTransactions('Ledger'),
+    () => void data.getTransactions('isLedgerLoading'),
   ];
   return (
     <View style={styles.band}>

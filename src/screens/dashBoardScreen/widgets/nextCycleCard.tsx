@@ -34,7 +34,7 @@ export const NextCycleCard = memo(function NextCycleCard({ data }: { data: Dashb
     <RepaintRegion name="nextCycle">
       <SafeOnTap
         accessibilityLabel="Next Settlement Cycle"
-        onTap={() => void data.getSettlements(true)}
+        onTap={() => void data.getSettlements('isCycleSettlementLoading')}
         style={styles.margin}
       >
         <LinearGradient {...border} style={styles.border}>
