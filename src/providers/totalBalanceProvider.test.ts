@@ -81,7 +81,7 @@ test('a failure raised inside the call still notifies, and does not escape', asy
   const provider = new TotalBalanceProvider();
   const notified = jest.fn();
   provider.subscribe(notified);
-  await expect(provider.fetchTotalBalance()).resolves.toBeUndefined();
+  await expect(provider.fetchTotalBalance()).resolves.toMatch(/opened/);
   expect(notified).toHaveBeenCalledTimes(1);
 });
 

@@ -1,44 +1,59 @@
-import { PrefKeys, readWalletBalance } from '../common/store/prefKeys';
-import { currentSession, guardedCall } from '../loads/sessionGuard';
-import { TotalBalanceGetModal } from '../modals/getModals/totalBalanceGetModal';
-import { MetchantBalancePostModal } from '../modals/postModals/metchantBalancePostModal';
+import { readWalletBalance } from '../common/store/prefKeys';
+import { fetchBalance } from '../loads/homeFigures';
+import { currentSession, type Session } from '../loads/sessionGuard';
 import { ChangeNotifier } from './changeNotifier';
+
+/**
+ * How the balance card stands: `loading` until the first answer of this session, `loaded` once a
+ * good one came (a later failure keeps the figure), `unavailable` when every try so far failed.
+ */
+export type BalanceState = 'loading' | 'loaded' | 'unavailable';
 
 /** The balance card's model; the balance itself lives in the store under "totalBalance". */
 export class TotalBalanceProvider extends ChangeNotifier {
+  private state: BalanceState = 'loading';
+
   /** The stored balance, "0.0" before any fetch. */
   get walletBalance(): string {
     return readWalletBalance();
   }
 
-  /**
-   * Refreshes the stored balance, then notifies whatever the call yielded: a failed fetch keeps
-   * the stored value and the card redraws with it. The call's message is not shown.
-   */
-  async fetchTotalBalance(): Promise<void> {
-    try {
-      const session = currentSession();
-      await guardedCall(
-        session,
-        '/v1/getTotalBalance',
-        new MetchantBalancePostModal(session.userId),
-        TotalBalanceGetModal.fromJson,
-        // No wallet data at all stores "0"; wallet data without a balance reads as "0.0".
-        (answer) => session.writePref(PrefKeys.totalBalance, answer.data?.totalBalance ?? '0'),
-      );
-    } catch (error) {
-      // Callers start this without waiting; a fault here must not become an unhandled rejection.
-      console.debug('fetchTotalBalance failed', error);
-    } finally {
-      this.notifyListeners();
-    }
+  /** Whether `walletBalance` is a figure of this session. */
+  get balanceState(): BalanceState {
+    return this.state;
   }
 
   /**
-   * Logout: the balance itself went with the store, so readers only need telling that it is
-   * back to "0.0".
+   * Refreshes the stored balance, then notifies whatever the call yielded: a failed fetch keeps
+   * the stored value and the card redraws with it. Yields "" or the call's message, which no
+   * dialog shows.
+   */
+  async fetchTotalBalance(): Promise<string> {
+    let session: Session | undefined;
+    let result = '';
+    try {
+      session = currentSession();
+      result = await fetchBalance(session);
+    } catch (error) {
+      // Callers start this without waiting; a fault here must not become an unhandled rejection.
+      console.debug('fetchTotalBalance failed', error);
+      result = String(error);
+    } finally {
+      session?.write(() => {
+        if (result === '') this.state = 'loaded';
+        else if (this.state === 'loading') this.state = 'unavailable';
+      });
+      this.notifyListeners();
+    }
+    return result;
+  }
+
+  /**
+   * Logout: the balance itself went with the store, so readers only need telling that no balance
+   * of the next session has loaded yet.
    */
   clear(): void {
+    this.state = 'loading';
     this.notifyListeners();
   }
 }

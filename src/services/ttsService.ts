@@ -1,11 +1,9 @@
 import { useMemo } from 'react';
 
-import { amountText } from '../common/methods/amountText';
 import { usePageContext } from '../common/methods/pushMethod';
-import { PrefKeys, readLatestTransAmount } from '../common/store/prefKeys';
-import { currentSession, guardedCall } from '../loads/sessionGuard';
-import { LatestTransGetModal } from '../modals/getModals/latestTransGetModal';
-import { LatestTransPostModal } from '../modals/postModals/latestTransPostModal';
+import { readLatestTransAmount } from '../common/store/prefKeys';
+import { fetchLatestPayment } from '../loads/homeFigures';
+import { currentSession } from '../loads/sessionGuard';
 import { createSpeechEngine, type SpeechEngine } from '../platform/speech';
 import { useTotalBalanceProvider } from '../providers/providerScope';
 import type { TotalBalanceProvider } from '../providers/totalBalanceProvider';
@@ -59,16 +57,6 @@ export class TtsService {
       console.debug('speech failed', error);
     }
     if (context.isMounted()) void context.totalBalance.fetchTotalBalance();
-    await guardedCall(
-      session,
-      '/v1/fetchLastSellerTransactions',
-      new LatestTransPostModal(session.userId),
-      LatestTransGetModal.fromJson,
-      (answer) =>
-        session.writePref(
-          PrefKeys.latestTransAmount,
-          amountText(answer.transaction.transactionAmount),
-        ),
-    );
+    await fetchLatestPayment(session);
   }
 }

@@ -108,6 +108,28 @@ describe('PushMethod.navigateTo', () => {
     expect(screen.getByText('A')).toBeTruthy();
   });
 
+  it('starts over with new pages: every open page closes at once, and back leads down the new ones', async () => {
+    setUp();
+    let bResult: string | undefined;
+    act(() => void PushMethod.navigateTo(contexts.A, <Page name="B" />).then((r) => (bResult = r)));
+    await settle();
+    const navigator = contexts.A.navigator;
+    await act(async () =>
+      navigator.startOver([<Page key="S" name="S" />, <Page key="L" name="L" />]),
+    );
+    expect(bResult).toBe('');
+    expect(contexts.A.isMounted()).toBe(false);
+    expect(contexts.B.isMounted()).toBe(false);
+    await settle();
+    expect(screen.queryByText('A')).toBeNull();
+    expect(screen.queryByText('B')).toBeNull();
+    expect(screen.getByText('L')).toBeTruthy();
+    act(() => void navigator.handleBack());
+    await settle();
+    expect(screen.getByText('S')).toBeTruthy();
+    expect(navigator.handleBack()).toBe(false);
+  });
+
   it('closes the top page on the back action, never the first page, and not a page that refuses it', async () => {
     setUp();
     let result: string | undefined;

@@ -98,6 +98,22 @@ export class Navigator {
     });
   }
 
+  /**
+   * Starts the stack over with `pages`, bottom first, as signing out does: every open page closes
+   * at once (its opener gets "", its pending steps see it as gone) and only the top new page comes
+   * in with the transition.
+   */
+  startOver(pages: readonly ReactElement[]): void {
+    for (const entry of this.entries) {
+      entry.settle('');
+      entry.mounted = false;
+    }
+    this.entries = [];
+    pages.forEach((page, i) =>
+      this.add(page, {}, this.entries.length, () => undefined, i === pages.length - 1),
+    );
+  }
+
   /** Closes the page with `key`, if it is still open. */
   pop(key: number, result = ''): void {
     const entry = this.entries.find((e) => e.key === key);

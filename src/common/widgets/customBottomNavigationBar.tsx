@@ -2,13 +2,10 @@ import { memo, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import {
-  fetchSettlements,
-  fetchTransactions,
-  runTapLoad,
-} from '../../screens/dashBoardScreen/variables/listLoads';
-import { useDashboardDrawer } from '../../screens/dashBoardScreen/variables/dashboardDrawer';
-import { useSettlementListProvider, useTransactionsProvider } from '../../providers/providerScope';
+import { useSettlementsLoad } from '../../loads/settlements';
+import { useStatementLoad } from '../../loads/statement';
+import { runTapLoad } from '../../loads/tapLoad';
+import { useDashboardDrawer } from '../methods/dashboardDrawer';
 import { scaledStyles, useDesignUnits } from '../methods/designUnits';
 import { usePageContext } from '../methods/pushMethod';
 import { SafeOnTap } from '../methods/safeOnTap';
@@ -47,12 +44,18 @@ export function DashboardCustomBottomBar({ onTabTapped }: Props) {
   const styles = useStyles();
   const context = usePageContext();
   const drawer = useDashboardDrawer();
-  const transactions = useTransactionsProvider({ listen: false });
-  const settlements = useSettlementListProvider({ listen: false });
+  const loadStatement = useStatementLoad();
+  const loadSettlements = useSettlementsLoad();
   const [selectedIndex, setSelectedIndex] = useState(0);
   const [loading, setLoading] = useState(false);
   // Taps can arrive before the redraw that shows the new selection.
   const selected = useRef(0);
+  // The page the dashboard shows, where the highlight goes back to after a failed load.
+  const shownPage = useRef(0);
+  const show = (index: number) => {
+    shownPage.current = index;
+    onTabTapped(index);
+  };
   const select = (index: number) => {
     selected.current = index;
     setSelectedIndex(index);
@@ -61,22 +64,18 @@ export function DashboardCustomBottomBar({ onTabTapped }: Props) {
   const loadThenShow = async (index: 1 | 2) => {
     setLoading(true);
     select(index);
-    const outcome = await runTapLoad(
-      context,
-      index === 1
-        ? (userId) => fetchTransactions(transactions, userId)
-        : (userId) => fetchSettlements(settlements, userId),
-      { busyEnded: () => setLoading(false) },
-    );
-    if (outcome === 'failed') select(0);
-    else if (outcome === 'loaded') onTabTapped(index);
+    const outcome = await runTapLoad(context, index === 1 ? loadStatement : loadSettlements, {
+      busyEnded: () => setLoading(false),
+    });
+    if (outcome === 'failed') select(shownPage.current);
+    else if (outcome === 'loaded') show(index);
   };
 
   const _onBottomItemTap = async (index: number) => {
     if (index === selected.current && index !== settingsIndex) return;
     if (index === 0) {
       select(0);
-      onTabTapped(0);
+      show(0);
     } else if (index === 1 || index === 2) {
       await loadThenShow(index);
     } else {

@@ -2,24 +2,18 @@ import { useState, useSyncExternalStore } from 'react';
 import { Keyboard } from 'react-native';
 
 import { PushMethod, usePageContext, type PageContext } from '../../common/methods/pushMethod';
-import {
-  PrefKeys,
-  readUserId,
-  readUserName,
-  readUserPan,
-  writePref,
-} from '../../common/store/prefKeys';
+import { readUserName, readUserPan } from '../../common/store/prefKeys';
 import {
   useRefreshController,
   type RefreshController,
 } from '../../common/widgets/customRefreshLoader';
-import { callApi } from '../../controllers/apiController';
-import { NextSettlementGetModal } from '../../modals/getModals/nextSettlementGetModal';
-import { QrGetModal } from '../../modals/getModals/qrGetModal';
-import { SellerGetModal } from '../../modals/getModals/sellerGetModal';
-import { FetchNextSettlementPostModal } from '../../modals/postModals/fetchNextSettlementPostModal';
-import { FetchQrPostModal } from '../../modals/postModals/fetchQrPostModal';
-import { GetSellerPostModal } from '../../modals/postModals/getSellerPostModal';
+import { fetchSettlementCycle } from '../../loads/homeFigures';
+import { fetchQr } from '../../loads/qr';
+import { fetchSeller } from '../../loads/seller';
+import { currentSession } from '../../loads/sessionGuard';
+import { fetchSettlements } from '../../loads/settlements';
+import { fetchTransactions } from '../../loads/statement';
+import { runTapLoad } from '../../loads/tapLoad';
 import {
   useSettlementListProvider,
   useTotalBalanceProvider,
@@ -32,13 +26,13 @@ import { TtsService, useSpeakContext, type SpeakContext } from '../../services/t
 import { SettlementScreen } from '../settlementScreen/settlementScreen';
 import { StatementScreen } from '../statementScreen/statementScreen';
 import { DashboardQrScreen } from './dashboardQrScreen';
-import { setSellerListResponse } from './variables/sellerListResponse';
-import { fetchSettlements, fetchTransactions, runTapLoad } from './variables/listLoads';
 
 /** What the home page shows besides the balance, which lives in the store. */
 export type HomeState = {
-  /** "" shows a ring in the header. */
+  /** "" shows a ring while the seller loads, a plain greeting once it has failed. */
   sellerName: string;
+  /** True until the first seller load has completed, successfully or not. */
+  isSellerLoading: boolean;
   sellerPan: string;
   /** The raw "next_cycle_time" of the last settlement-cycle answer. */
   nextCycleTime: string;
@@ -65,6 +59,7 @@ export type BusyFlag =
 export class HomeModel {
   private state: HomeState = {
     sellerName: '',
+    isSellerLoading: true,
     sellerPan: '',
     nextCycleTime: '',
     isCycleLoading: true,
@@ -112,49 +107,30 @@ export function createDashboardData(deps: Deps) {
   const { context } = deps;
   const model = new HomeModel();
 
-  const getTotalBalance = async () => {
-    void deps.totalBalance.fetchTotalBalance();
-  };
+  const getTotalBalance = () => deps.totalBalance.fetchTotalBalance();
 
   const getSellerName = async () => {
-    const userId = readUserId();
+    const session = currentSession();
     // Last run's greeting shows at once.
     model.set({ sellerName: readUserName(), sellerPan: readUserPan() });
-    await callApi(
-      '/v1/getSeller',
-      new GetSellerPostModal(userId),
-      SellerGetModal.fromJson,
-      async (answer) => {
-        // The merchant logged out while the call ran: the answer is theirs, not the next one's.
-        if (readUserId() !== userId) return;
-        setSellerListResponse(answer);
-        const seller = answer.data[0];
-        if (!seller) throw new Error('data: no seller');
-        const sellerName = seller.sellerName.trim();
-        const sellerPan = seller.panNo;
-        model.set({ sellerName, sellerPan });
-        // In this order, each write done before the next: the headers read the position.
-        await writePref(PrefKeys.userName, sellerName);
-        await writePref(PrefKeys.userPan, sellerPan);
-        await writePref(PrefKeys.latitude, seller.lat ?? 'null');
-        await writePref(PrefKeys.longitude, seller.long ?? 'null');
-      },
+    const result = await fetchSeller(
+      (sellerName, sellerPan) => model.set({ sellerName, sellerPan }),
+      session,
     );
+    session.write(() => model.set({ isSellerLoading: false }));
+    return result;
   };
 
   const getNextSettlementCycle = async () => {
-    const userId = readUserId();
+    const session = currentSession();
     Keyboard.dismiss();
-    let nextCycleTime = model.get('nextCycleTime');
-    await callApi(
-      '/v1/fetchSettlementCycle',
-      new FetchNextSettlementPostModal(userId),
-      NextSettlementGetModal.fromJson,
-      (answer) => {
-        nextCycleTime = answer.nextCycleTime;
-      },
+    // A failure writes nothing: the last good time stays, also one that came in meanwhile.
+    const result = await fetchSettlementCycle(
+      (nextCycleTime) => model.set({ nextCycleTime }),
+      session,
     );
-    model.set({ nextCycleTime, isCycleLoading: false });
+    session.write(() => model.set({ isCycleLoading: false }));
+    return result;
   };
 
   const fetchBoth = async () => {
@@ -166,7 +142,7 @@ export function createDashboardData(deps: Deps) {
     model.set({ [flag]: true });
     const outcome = await runTapLoad(
       context,
-      (userId) => fetchTransactions(deps.transactions, userId),
+      (session) => fetchTransactions(deps.transactions, session),
       { busyEnded: () => model.set({ [flag]: false }) },
     );
     if (outcome === 'loaded') {
@@ -179,7 +155,7 @@ export function createDashboardData(deps: Deps) {
     model.set({ [flag]: true });
     const outcome = await runTapLoad(
       context,
-      (userId) => fetchSettlements(deps.settlements, userId),
+      (session) => fetchSettlements(deps.settlements, session),
       { busyEnded: () => model.set({ [flag]: false }) },
     );
     if (outcome === 'loaded') {
@@ -192,15 +168,7 @@ export function createDashboardData(deps: Deps) {
     let qrText = '';
     const outcome = await runTapLoad(
       context,
-      (userId) =>
-        callApi(
-          '/v1/fetchQr',
-          new FetchQrPostModal(userId),
-          QrGetModal.fromJsonWithCode,
-          (answer) => {
-            qrText = answer.data?.qrString ?? '';
-          },
-        ),
+      (session) => fetchQr((text) => (qrText = text), session),
       { busyEnded: () => model.set({ isQrLoading: false }), keepFocus: true },
     );
     if (outcome === 'loaded') {
@@ -213,11 +181,17 @@ export function createDashboardData(deps: Deps) {
     }
   };
 
+  /** Ends in the failed state when not one of the figures could be refreshed. */
   const _onRefresh = async () => {
     await TtsService.instance.speak(deps.speakContext, false);
-    void getTotalBalance();
-    void getNextSettlementCycle();
-    deps.refresh.refreshCompleted();
+    const results = await Promise.all([
+      getTotalBalance(),
+      getNextSettlementCycle(),
+      getSellerName(),
+    ]);
+    if (!context.isMounted()) return;
+    if (results.every((r) => r !== '')) deps.refresh.refreshFailed();
+    else deps.refresh.refreshCompleted();
   };
 
   return {

@@ -44,7 +44,7 @@ describe('the bottom bar', () => {
     expect(labelColor('Home')).not.toBe(blueColor);
   });
 
-  it('keeps the page and highlights Home after a failed load', async () => {
+  it('after a failed load highlights the page still shown, so Home still answers', async () => {
     await openDashboard();
     tap('Settlement');
     await waitFor(() => expect(shownPage()).toEqual([2]));
@@ -53,8 +53,13 @@ describe('the bottom bar', () => {
     tap('Statement');
     expect(await screen.findByText('No statement today.')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Okay'));
-    await waitFor(() => expect(labelColor('Home')).toBe(blueColor));
+    await waitFor(() => expect(labelColor('Settlement')).toBe(blueColor));
+    expect(labelColor('Home')).not.toBe(blueColor);
+    expect(labelColor('Statement')).not.toBe(blueColor);
     expect(shownPage()).toEqual([2]);
+    await elapse(550);
+    tap('Home');
+    await waitFor(() => expect(shownPage()).toEqual([0]));
   });
 
   it('acts once on a double tap, and sends an empty user id when none is stored', async () => {

@@ -20,7 +20,7 @@ import { StatementScreen } from '../statementScreen/statementScreen';
 import { createDashboardData } from './dashboardData';
 import { DashboardQrScreen } from './dashboardQrScreen';
 import { DashboardWidget } from './dashboardWidget';
-import { getSellerListResponse } from './variables/sellerListResponse';
+import { getSellerListResponse } from '../../loads/sellerListResponse';
 
 const backEnd = withBackEnd();
 const greeting = 'Hey, Shree Ganesh General Store 👋';
@@ -214,7 +214,7 @@ describe('the home page', () => {
 });
 
 describe('pull to refresh', () => {
-  it('closes only after the silent announcement refresh, then reloads balance and cycle', async () => {
+  it('closes only after the silent announcement refresh and the reload of balance, cycle and seller', async () => {
     await setUpProcess({ userId: '1001' });
     const refresh = createRefreshController();
     const order: string[] = [];
@@ -230,11 +230,9 @@ describe('pull to refresh', () => {
     await data._onRefresh();
     expect(order).toEqual([expect.stringMatching(/^closed with \d+\.\d+$/)]);
     expect(order[0]).not.toBe('closed with 0.0');
-    await waitFor(() =>
-      expect(requestedPaths(backEnd.server)).toEqual(
-        expect.arrayContaining(['/v1/getTotalBalance', '/v1/fetchSettlementCycle']),
-      ),
+    expect(requestedPaths(backEnd.server)).toEqual(
+      expect.arrayContaining(['/v1/getTotalBalance', '/v1/fetchSettlementCycle', '/v1/getSeller']),
     );
-    expect(requestedPaths(backEnd.server)).not.toContain('/v1/getSeller');
+    expect(data.model.get('sellerName')).toBe('Shree Ganesh General Store');
   });
 });

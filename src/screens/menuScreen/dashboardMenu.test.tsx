@@ -12,14 +12,8 @@ import {
 } from '../../providers/providerScope';
 import { TotalBalanceProvider } from '../../providers/totalBalanceProvider';
 import { TransactionsProvider } from '../../providers/transactionsProvider';
-import {
-  DashboardDrawerContext,
-  type DashboardDrawer,
-} from '../dashBoardScreen/variables/dashboardDrawer';
-import {
-  getSellerListResponse,
-  setSellerListResponse,
-} from '../dashBoardScreen/variables/sellerListResponse';
+import { DashboardDrawerContext, type DashboardDrawer } from '../../common/methods/dashboardDrawer';
+import { getSellerListResponse, setSellerListResponse } from '../../loads/sellerListResponse';
 import { elapse, renderHome, requestedPaths, setUpProcess, withBackEnd } from '../screenTestKit';
 import { DashboardMenu } from './dashboardMenu';
 

@@ -4,7 +4,7 @@ import { Image, Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { imageAssets } from '../../common/assets/assetRegistry';
 import { scaledStyles } from '../../common/methods/designUnits';
 import { PushMethod, usePageContext } from '../../common/methods/pushMethod';
-import { readMobileNumber, readUserId, readUserName } from '../../common/store/prefKeys';
+import { readMobileNumber, readUserName } from '../../common/store/prefKeys';
 import { textColor2, whiteColor } from '../../common/themes/colors';
 import { fontFamily } from '../../common/themes/fonts';
 import { Text } from '../../common/widgets/appText';
@@ -17,8 +17,8 @@ import {
   useTotalBalanceProvider,
   useTransactionsProvider,
 } from '../../providers/providerScope';
-import { useDashboardDrawer } from '../dashBoardScreen/variables/dashboardDrawer';
-import { fetchTransactions } from '../dashBoardScreen/variables/listLoads';
+import { useDashboardDrawer } from '../../common/methods/dashboardDrawer';
+import { fetchTransactions } from '../../loads/statement';
 import { ProfileScreen } from '../profileScreen/profileScreen';
 import { ReferNEarnScreen } from '../referNEarn/referNEarnScreen';
 import { StatementScreen } from '../statementScreen/statementScreen';
@@ -64,8 +64,7 @@ export function DashboardMenu() {
     if (ledger.isBusy()) return;
     unfocusAll();
     Keyboard.dismiss();
-    const userId = readUserId();
-    const loaded = await ledger.run(() => [fetchTransactions(transactions, userId)]);
+    const loaded = await ledger.run(() => [fetchTransactions(transactions)]);
     if (loaded && isShown()) open(<StatementScreen isDashboardTab={false} />);
   };
 

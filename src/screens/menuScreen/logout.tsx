@@ -1,11 +1,11 @@
-import { PushMethod, type PageContext } from '../../common/methods/pushMethod';
+import type { PageContext } from '../../common/methods/pushMethod';
 import { sharedPref } from '../../common/processValues';
 import { closeDialog, showErrorDialog } from '../../common/widgets/customErrorDialog';
 import type { SettlementListProvider } from '../../providers/settlementListProvider';
 import type { TotalBalanceProvider } from '../../providers/totalBalanceProvider';
 import type { TransactionsProvider } from '../../providers/transactionsProvider';
 import { beginSession } from '../../loads/sessionGuard';
-import { forgetSellerListResponse } from '../dashBoardScreen/variables/sellerListResponse';
+import { forgetSellerListResponse } from '../../loads/sellerListResponse';
 import { LoginScreen } from '../loginScreen/loginScreen';
 import { OnBoardingScreen } from '../onBoardingScreen/onBoardingScreen';
 
@@ -36,19 +36,14 @@ export async function forgetMerchant(models: MerchantModels): Promise<void> {
 }
 
 /**
- * The signed-out start screen in the dashboard's place with the login page above it. The pages
- * left below the dashboard by the sign-in go too: they hold the last merchant's number.
+ * The signed-out start screen with the login page above it, and nothing else: the pages left
+ * below the dashboard by the sign-in go too, as they hold the last merchant's number.
  */
 function openSignedOutStart(dashboard: PageContext): void {
-  const { navigator } = dashboard;
-  const open = navigator.getEntries().filter((e) => e.phase !== 'leaving');
-  const below = open.slice(
-    0,
-    open.findIndex((e) => e.key === dashboard.entryKey),
-  );
-  void PushMethod.navigateTo(dashboard, <OnBoardingScreen token="" />, { replacePage: true });
-  void navigator.push(<LoginScreen />);
-  below.forEach((entry) => navigator.pop(entry.key));
+  dashboard.navigator.startOver([
+    <OnBoardingScreen key="start" token="" />,
+    <LoginScreen key="login" />,
+  ]);
 }
 
 /**

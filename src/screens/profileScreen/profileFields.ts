@@ -4,7 +4,7 @@ import type {
   TextFieldKeyboard,
 } from '../../common/widgets/customTextFieldWidgets';
 import type { Seller } from '../../modals/getModals/sellerGetModal';
-import { getSellerListResponse } from '../dashBoardScreen/variables/sellerListResponse';
+import { getSellerListResponse } from '../../loads/sellerListResponse';
 
 export type ProfileField = {
   hintText: string;

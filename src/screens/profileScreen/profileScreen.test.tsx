@@ -3,10 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { darkBlueColor } from '../../common/themes/colors';
 import { SellerGetModal } from '../../modals/getModals/sellerGetModal';
-import {
-  forgetSellerListResponse,
-  setSellerListResponse,
-} from '../dashBoardScreen/variables/sellerListResponse';
+import { forgetSellerListResponse, setSellerListResponse } from '../../loads/sellerListResponse';
 import { renderHome, setUpProcess } from '../screenTestKit';
 import { ProfileScreen } from './profileScreen';
 

@@ -190,7 +190,9 @@ describe('SettlementScreen', () => {
     show(julyAndAugust);
     backEnd.server.setFault({ kind: 'status500' }, '/v1/fetchSellerSettlement');
     pullToRefresh();
-    await until(() => screen.queryByText('Refresh complete') !== null);
+    // The header says the refresh failed, never that it completed.
+    await until(() => screen.queryByTestId('refreshIcon-failed') !== null);
+    expect(screen.queryByText('Refresh complete')).toBeNull();
     expect(backEnd.server.requests.map((r) => r.body)).toEqual([{ user_id: String(DEMO_USER_ID) }]);
     expect(screen.getByText('UTR: UTRAUG22')).toBeTruthy();
     expect(screen.queryByText('OOPS!')).toBeNull();
@@ -199,6 +201,7 @@ describe('SettlementScreen', () => {
     await until(() => screen.queryByText('Pull down to refresh') !== null);
     pullToRefresh();
     await until(() => screen.queryByText('UTR: UTRAUG22') === null);
+    expect(screen.queryByTestId('refreshIcon-failed')).toBeNull();
     expect(screen.getByTestId('bankCardBank')).toHaveTextContent(`HDFC Bank - ${demoAccountTail}`);
     expect(screen.getAllByText('Settled').length).toBeGreaterThan(3);
   });

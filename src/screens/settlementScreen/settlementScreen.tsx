@@ -12,25 +12,12 @@ import {
   useRefreshController,
 } from '../../common/widgets/customRefreshLoader';
 import { openHelpCenter } from '../../common/widgets/customInAppWebView';
-import { callApi } from '../../controllers/apiController';
-import { readUserId } from '../../common/store/prefKeys';
-import { FetchAllSettlementModal } from '../../modals/getModals/fetchAllSettlementModal';
-import { FetchAllSetllementPostModal } from '../../modals/postModals/fetchAllSetllementPostModal';
+import { fetchSettlements } from '../../loads/settlements';
+import type { FetchAllSettlementModal } from '../../modals/getModals/fetchAllSettlementModal';
 import { useSettlementListProvider } from '../../providers/providerScope';
-import type { SettlementListProvider } from '../../providers/settlementListProvider';
 import { monthSections } from './settlementSections';
 import { BankDetailsCard } from './widgets/bankDetailsCard';
 import { MonthSection } from './widgets/monthSection';
-
-/** Fetches the settlements again into the model; a failure keeps what the model held. */
-async function fetchSettlements(model: SettlementListProvider): Promise<void> {
-  await callApi(
-    '/v1/fetchSellerSettlement',
-    new FetchAllSetllementPostModal(readUserId()),
-    FetchAllSettlementModal.fromJson,
-    (answer) => model.setSettlement(answer),
-  );
-}
 
 /** The settlements paid to the bank; `isDashboardTab` is true on the dashboard (no back control). */
 export function SettlementScreen({ isDashboardTab }: { isDashboardTab: boolean }) {
@@ -55,10 +42,13 @@ export function SettlementScreen({ isDashboardTab }: { isDashboardTab: boolean }
       return next;
     });
 
+  // A failure keeps what the model held, and the refresh header says it failed.
   const _onRefresh = async () => {
-    await fetchSettlements(model);
+    const result = await fetchSettlements(model);
+    if (!page.isMounted()) return;
     setHeld(undefined);
-    refreshController.refreshCompleted();
+    if (result === '') refreshController.refreshCompleted();
+    else refreshController.refreshFailed();
   };
 
   return (

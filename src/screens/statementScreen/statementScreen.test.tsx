@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 
 import { DEMO_USER_ID } from '../../../server/demoData';
 import { useTransactionsProvider } from '../../providers/providerScope';
-import { fetchTransactions } from '../dashBoardScreen/variables/listLoads';
+import { fetchTransactions } from '../../loads/statement';
 import { elapse, renderHome, setUpProcess, withBackEnd } from '../screenTestKit';
 import { StatementScreen } from './statementScreen';
 
@@ -15,7 +15,7 @@ beforeEach(() => setUpProcess({ userId: String(DEMO_USER_ID) }));
 function FetchedStatement({ isDashboardTab = true }: { isDashboardTab?: boolean }) {
   const model = useTransactionsProvider({ listen: false });
   useEffect(() => {
-    void fetchTransactions(model, String(DEMO_USER_ID));
+    void fetchTransactions(model);
   }, [model]);
   return <StatementScreen isDashboardTab={isDashboardTab} />;
 }

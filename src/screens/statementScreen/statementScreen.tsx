@@ -5,7 +5,6 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 import { amountText } from '../../common/methods/amountText';
 import { scaledStyles } from '../../common/methods/designUnits';
 import { PushMethod, usePageContext } from '../../common/methods/pushMethod';
-import { readUserId } from '../../common/store/prefKeys';
 import { textColor1, whiteColor } from '../../common/themes/colors';
 import { fontFamily } from '../../common/themes/fonts';
 import { Text } from '../../common/widgets/appText';
@@ -20,7 +19,7 @@ import { unfocusAll, useFocusNode } from '../../common/widgets/focusNode';
 import { useTextController } from '../../common/widgets/textController';
 import type { TransactionItem } from '../../modals/getModals/transactionsGetModal';
 import { useTransactionsProvider } from '../../providers/providerScope';
-import { fetchTransactions } from '../dashBoardScreen/variables/listLoads';
+import { fetchTransactions } from '../../loads/statement';
 import { ReferNEarnScreen } from '../referNEarn/referNEarnScreen';
 import { decodeFilterResult } from './filterResult';
 import { useDrawn, useKeptWhileHidden } from './keptWhileHidden';
@@ -95,11 +94,13 @@ export function StatementScreen({ isDashboardTab }: { isDashboardTab: boolean })
   }, []);
 
   const onRefresh = useCallback(async () => {
-    // A failed refresh is not reported: the last history stays, shown unfiltered.
-    await fetchTransactions(model, readUserId());
+    // A failed refresh shows no dialog: the last history stays, shown unfiltered, and the
+    // refresh header says it failed.
+    const result = await fetchTransactions(model);
     if (!page.isMounted()) return;
     setShown(null);
-    refresh.refreshCompleted();
+    if (result === '') refresh.refreshCompleted();
+    else refresh.refreshFailed();
   }, [model, page, refresh]);
 
   const openFilter = async () => {

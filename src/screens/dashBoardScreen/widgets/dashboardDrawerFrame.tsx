@@ -5,7 +5,10 @@ import { useDesignUnits } from '../../../common/methods/designUnits';
 import { useBackAction } from '../../../common/methods/pushMethod';
 import { blackColor, whiteColor, withOpacity } from '../../../common/themes/colors';
 import { pageFocus } from '../../../platform/pageFocus';
-import { DashboardDrawerContext, type DashboardDrawer } from '../variables/dashboardDrawer';
+import {
+  DashboardDrawerContext,
+  type DashboardDrawer,
+} from '../../../common/methods/dashboardDrawer';
 
 const slideMs = 250;
 const useNativeDriver = Platform.OS !== 'web';
