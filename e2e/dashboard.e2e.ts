@@ -76,11 +76,9 @@ test('the dashboard shows the merchant, balance and next cycle the back end sent
   await page.getByText(`Hey, ${shop.seller_name.trim()} 👋`).waitFor();
 });
 
-test('the voice button speaks the last payment in Hindi, slowly', async () => {
-  const j = (journey = await startJourney('voice'));
-  const { page } = j;
-  // The page's speech engine records what it is asked to say and ends each sentence at once.
-  await j.context.addInitScript(() => {
+/** The page's speech engine records what it is asked to say; it has the voices of `langs`. */
+async function recordSpeech(j: Journey, langs: string[]) {
+  await j.context.addInitScript((voiceLangs: string[]) => {
     const said: { text: string; lang: string; pitch: number; rate: number }[] = [];
     (window as unknown as { said: typeof said }).said = said;
     Object.defineProperty(window, 'speechSynthesis', {
@@ -88,13 +86,24 @@ test('the voice button speaks the last payment in Hindi, slowly', async () => {
       value: {
         speak(u: SpeechSynthesisUtterance) {
           said.push({ text: u.text, lang: u.lang, pitch: u.pitch, rate: u.rate });
-          setTimeout(() => u.dispatchEvent(new Event('end')), 50);
         },
         cancel() {},
-        getVoices: () => [],
+        getVoices: () => voiceLangs.map((lang) => ({ lang, name: lang })),
+        addEventListener() {},
+        removeEventListener() {},
       },
     });
-  });
+  }, langs);
+}
+
+const saidCount = (page: Page) =>
+  page.evaluate(() => (window as unknown as { said: unknown[] }).said.length);
+
+test('the voice button speaks the last payment in Hindi, slowly', async () => {
+  const j = (journey = await startJourney('voice'));
+  const { page } = j;
+  // A sentence is never reported as ended: the button waits only for the engine to take it.
+  await recordSpeech(j, ['en-US', 'hi-IN']);
   const latest = answerOf(page, '/v1/fetchLastSellerTransactions');
   await signIn(j);
   const amount = ((await (await latest).json()) as { transaction: { transactionAmount: number } })
@@ -112,7 +121,22 @@ test('the voice button speaks the last payment in Hindi, slowly', async () => {
       rate: 0.25,
     },
   ]);
-  // The ring gives way to the button again once the sentence has ended.
+  // The ring gives way to the button again while the sentence is still being spoken.
   await page.getByRole('progressbar').first().waitFor({ state: 'detached' });
   await j.shot('spoken');
+});
+
+test('a browser without a Hindi voice says so instead of speaking', async () => {
+  const j = (journey = await startJourney('voiceNoHindi'));
+  const { page } = j;
+  await recordSpeech(j, ['en-US']);
+  const latest = answerOf(page, '/v1/fetchLastSellerTransactions');
+  await signIn(j);
+  await latest;
+  await page.getByRole('button', { name: 'Speak last payment' }).click();
+  await page
+    .getByText('This browser has no Hindi voice, so the last payment cannot be spoken.')
+    .waitFor();
+  jestExpect(await saidCount(page)).toBe(0);
+  await j.shot('noHindiVoice');
 });

@@ -1,11 +1,8 @@
 import * as Speech from 'expo-speech';
 
-import type { SpeechEngine, SpeechSettings } from './speech.types';
+import type { SpeakOutcome, SpeechEngine, SpeechSettings } from './speech.types';
 
-export type { SpeechEngine, SpeechSettings } from './speech.types';
-
-/** Longest wait for the engine's "done", in ms: an engine that never reports must not hang us. */
-const maxSpeechMs = 30000;
+export type { SpeakOutcome, SpeechEngine, SpeechSettings } from './speech.types';
 
 /** Android's text-to-speech service (it is reached through the TTS_SERVICE intent query). */
 export function createSpeechEngine(): SpeechEngine {
@@ -14,25 +11,20 @@ export function createSpeechEngine(): SpeechEngine {
     configure: async (next) => {
       settings = { ...next };
     },
-    speak: (text) =>
-      new Promise<void>((resolve) => {
-        const timer = setTimeout(resolve, maxSpeechMs);
-        const done = () => {
-          clearTimeout(timer);
-          resolve();
-        };
-        try {
-          Speech.speak(text, {
-            language: settings.language,
-            pitch: settings.pitch,
-            rate: settings.rate,
-            onDone: done,
-            onStopped: done,
-            onError: done,
-          });
-        } catch {
-          done();
-        }
-      }),
+    // The service queues the sentence when it is handed over; it is spoken from there on.
+    speak: async (text): Promise<SpeakOutcome> => {
+      try {
+        Speech.speak(text, {
+          language: settings.language,
+          pitch: settings.pitch,
+          rate: settings.rate,
+          onError: (error) => console.debug('speech failed', error),
+        });
+        return 'accepted';
+      } catch (error) {
+        console.debug('speech refused', error);
+        return 'unavailable';
+      }
+    },
   };
 }

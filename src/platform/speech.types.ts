@@ -8,12 +8,18 @@ export type SpeechSettings = {
   rate: number;
 };
 
+/**
+ * What the engine made of a sentence: "accepted" (it speaks it on its own from here), "noVoice"
+ * (it has no voice for the language, so nothing would be heard) or "unavailable" (no engine).
+ */
+export type SpeakOutcome = 'accepted' | 'noVoice' | 'unavailable';
+
 /** The device's text-to-speech engine. */
 export type SpeechEngine = {
   configure: (settings: SpeechSettings) => Promise<void>;
   /**
-   * Speaks `text` with the last settings. Settles when the sentence has ended, was stopped or
-   * failed, so a caller waiting on it is never left waiting for good.
+   * Hands `text` to the engine with the last settings. Settles as soon as the engine has
+   * accepted it (or said why it cannot), not when it has been spoken.
    */
-  speak: (text: string) => Promise<void>;
+  speak: (text: string) => Promise<SpeakOutcome>;
 };

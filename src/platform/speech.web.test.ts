@@ -1,29 +1,41 @@
 import { createSpeechEngine } from './speech.web';
 
-type Listener = () => void;
-
-/** A stand-in for the browser's utterance: records its settings and its listeners. */
+/** A stand-in for the browser's utterance: records its settings. */
 class FakeUtterance {
   lang = '';
   pitch = 1;
   rate = 1;
-  readonly listeners: Record<string, Listener[]> = {};
   constructor(readonly text: string) {}
-  addEventListener(name: string, listener: Listener) {
-    (this.listeners[name] ??= []).push(listener);
-  }
-  fire(name: string) {
-    this.listeners[name]?.forEach((l) => l());
-  }
+  addEventListener() {}
 }
 
+type Voice = { lang: string; name: string };
 const queued: FakeUtterance[] = [];
 const globals = globalThis as unknown as Record<string, unknown>;
+let voicesChanged: (() => void) | undefined;
+
+/** A browser whose voices are `voices`, listed only after "voiceschanged" when `late`. */
+function browserWith(voices: Voice[], late = false) {
+  let listed = late ? [] : voices;
+  globals.window = {
+    speechSynthesis: {
+      speak: (u: FakeUtterance) => queued.push(u),
+      getVoices: () => listed,
+      addEventListener: (_: string, listener: () => void) => {
+        voicesChanged = () => {
+          listed = voices;
+          listener();
+        };
+      },
+      removeEventListener: () => undefined,
+    },
+  };
+}
 
 beforeEach(() => {
   jest.useFakeTimers();
   queued.length = 0;
-  globals.window = { speechSynthesis: { speak: (u: FakeUtterance) => queued.push(u) } };
+  voicesChanged = undefined;
   globals.SpeechSynthesisUtterance = FakeUtterance;
 });
 afterEach(() => {
@@ -32,45 +44,48 @@ afterEach(() => {
   delete globals.SpeechSynthesisUtterance;
 });
 
-async function settledAfter(act: (u: FakeUtterance) => void): Promise<boolean> {
+const hindi = { lang: 'hi-IN', name: 'Lekha' };
+const english = { lang: 'en-US', name: 'Samantha' };
+
+async function speakWith(): Promise<string> {
   const engine = createSpeechEngine();
   await engine.configure({ language: 'hi-IN', pitch: 1.0, rate: 0.25 });
-  let settled = false;
-  void engine.speak('नमस्ते').then(() => (settled = true));
-  expect(queued[0]).toMatchObject({ text: 'नमस्ते', lang: 'hi-IN', pitch: 1.0, rate: 0.25 });
-  act(queued[0]);
-  await Promise.resolve();
-  return settled;
+  return engine.speak('नमस्ते');
 }
 
 describe('the browser speech engine', () => {
   it.each([
-    ['the sentence ends', (u: FakeUtterance) => u.fire('end')],
-    ['the browser reports an error (no voice)', (u: FakeUtterance) => u.fire('error')],
-    ['nothing ever starts', () => jest.advanceTimersByTime(3000)],
-    [
-      'it starts and never ends',
-      (u: FakeUtterance) => (u.fire('start'), jest.advanceTimersByTime(30000)),
-    ],
-  ])('settles when %s', async (_, act) => {
-    expect(await settledAfter(act)).toBe(true);
+    ['a Hindi voice', [english, hindi]],
+    ['a Hindi voice written hi_IN', [{ lang: 'hi_IN', name: 'Hindi' }]],
+  ])('with %s hands the sentence over and settles before it is spoken', async (_, voices) => {
+    browserWith(voices);
+    await expect(speakWith()).resolves.toBe('accepted');
+    expect(queued).toEqual([
+      expect.objectContaining({ text: 'नमस्ते', lang: 'hi-IN', pitch: 1.0, rate: 0.25 }),
+    ]);
   });
 
-  it('keeps waiting while a started sentence is being spoken', async () => {
-    const engine = createSpeechEngine();
-    let settled = false;
-    void engine.speak('a').then(() => (settled = true));
-    queued[0].fire('start');
-    jest.advanceTimersByTime(5000);
+  it('waits for a browser that lists its voices late', async () => {
+    browserWith([hindi], true);
+    const outcome = speakWith();
     await Promise.resolve();
-    expect(settled).toBe(false);
-    queued[0].fire('end');
-    await Promise.resolve();
-    expect(settled).toBe(true);
+    voicesChanged?.();
+    await expect(outcome).resolves.toBe('accepted');
   });
 
-  it('settles at once in a browser without speechSynthesis', async () => {
+  it.each([
+    ['only English voices', [english]],
+    ['no voices at all', []],
+  ])('with %s says there is no voice and speaks nothing', async (_, voices) => {
+    browserWith(voices, true);
+    const outcome = speakWith();
+    await jest.advanceTimersByTimeAsync(1000);
+    await expect(outcome).resolves.toBe('noVoice');
+    expect(queued).toEqual([]);
+  });
+
+  it('without speechSynthesis is unavailable', async () => {
     globals.window = {};
-    await expect(createSpeechEngine().speak('a')).resolves.toBeUndefined();
+    await expect(createSpeechEngine().speak('a')).resolves.toBe('unavailable');
   });
 });

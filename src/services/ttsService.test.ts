@@ -33,15 +33,42 @@ const spoken = () => speak.mock.calls.map(([text]) => text);
 
 describe('TtsService.speak', () => {
   it.each([
-    ['nothing stored yet', undefined, 0],
     ['a fraction, rounded down', '99.99', 99],
     ['a whole amount', '150.0', 150],
-    ['a text that is no number', 'abc', 0],
+    ['nothing at all', '0.0', 0],
   ])('speaks %s', async (_, stored, rupees) => {
-    await setUpProcess({ userId: '1001', ...(stored && { latestTransAmount: stored }) });
-    await TtsService.instance.speak(caller(), true);
+    await setUpProcess({ userId: '1001', latestTransAmount: stored });
+    expect(await TtsService.instance.speak(caller(), true)).toBe('');
     expect(spoken()).toEqual([`पिछला भुकतान ${rupees} रूपये प्राप्त हुअए`]);
     expect(speak.mock.calls[0][1]).toMatchObject({ language: 'hi-IN', pitch: 1.0, rate: 0.25 });
+  });
+
+  it.each([
+    ['nothing stored yet', undefined],
+    ['a stored text that is no number', 'abc'],
+  ])('with %s says nothing, tells the merchant, and learns the amount', async (_, stored) => {
+    const store = await setUpProcess({
+      userId: '1001',
+      ...(stored && { latestTransAmount: stored }),
+    });
+    expect(await TtsService.instance.speak(caller(), true)).toBe(
+      'No payment to announce yet. Please try again in a moment.',
+    );
+    expect(speak).not.toHaveBeenCalled();
+    expect(store.getString('latestTransAmount')).toMatch(/^\d+\.\d+$/);
+  });
+
+  it('waits only for the engine to take the sentence: a second tap speaks what the first fetched', async () => {
+    // An engine still speaking the first sentence (at a quarter of the normal rate, seconds).
+    speak.mockImplementationOnce(() => undefined).mockImplementationOnce(() => undefined);
+    await setUpProcess({ userId: '1001', latestTransAmount: '7.0' });
+    getSettings().apiBaseUrl = `http://127.0.0.1:${(fixture.address() as AddressInfo).port}/api/`;
+    await TtsService.instance.speak(caller(), true);
+    await TtsService.instance.speak(caller(), true);
+    expect(spoken()).toEqual([
+      'पिछला भुकतान 7 रूपये प्राप्त हुअए',
+      'पिछला भुकतान 150 रूपये प्राप्त हुअए',
+    ]);
   });
 
   it('stores the latest amount for the next sentence, and refreshes the balance', async () => {
@@ -73,7 +100,7 @@ describe('TtsService.speak', () => {
   it('leaves the balance alone when the caller is gone, and fails silently', async () => {
     const store = await setUpProcess({ userId: '1001', latestTransAmount: '42.5' });
     backEnd.server.setFault({ kind: 'drop' }, '/v1/fetchLastSellerTransactions');
-    await expect(TtsService.instance.speak(caller(false), true)).resolves.toBeUndefined();
+    await expect(TtsService.instance.speak(caller(false), true)).resolves.toBe('');
     expect(requestedPaths(backEnd.server)).toEqual(['/v1/fetchLastSellerTransactions']);
     expect(store.getString('latestTransAmount')).toBe('42.5');
     expect(spoken()).toEqual(['पिछला भुकतान 42 रूपये प्राप्त हुअए']);

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 
 import { usePageContext } from '../common/methods/pushMethod';
-import { readLatestTransAmount } from '../common/store/prefKeys';
+import { PrefKeys, readPref } from '../common/store/prefKeys';
 import { fetchLatestPayment } from '../loads/homeFigures';
 import { currentSession } from '../loads/sessionGuard';
 import { createSpeechEngine, type SpeechEngine } from '../platform/speech';
@@ -23,13 +23,24 @@ export function useSpeakContext(): SpeakContext {
   return useMemo(() => ({ isMounted: page.isMounted, totalBalance }), [page, totalBalance]);
 }
 
-/** The sentence for a stored amount: rupees rounded down, in digits. */
-export function announcementFor(storedAmount: string): string {
-  const amount = Number.parseFloat(storedAmount);
-  // A stored text that is not a number speaks as nothing received rather than failing.
-  const rupees = Number.isFinite(amount) ? Math.floor(amount) : 0;
+/** The whole rupees of a stored amount, rounded down; undefined when none was ever stored. */
+export function storedRupees(storedAmount: string): number | undefined {
+  if (storedAmount.trim() === '') return undefined;
+  const amount = Number(storedAmount);
+  return Number.isFinite(amount) ? Math.floor(amount) : undefined;
+}
+
+/** The sentence for a number of rupees, in digits. */
+export function announcementFor(rupees: number): string {
   return `पिछला भुकतान ${rupees.toFixed(0)} रूपये प्राप्त हुअए`;
 }
+
+/** What the merchant is told when a tap on the voice button cannot be heard. */
+export const speakMessages = {
+  nothingLearned: 'No payment to announce yet. Please try again in a moment.',
+  noVoice: 'This browser has no Hindi voice, so the last payment cannot be spoken.',
+  unavailable: 'Speech is not available here, so the last payment cannot be spoken.',
+} as const;
 
 /**
  * Speaks the amount of the last payment in Hindi and keeps that amount fresh: every call, spoken
@@ -45,18 +56,31 @@ export class TtsService {
 
   constructor(private readonly engine: SpeechEngine) {}
 
-  /** `announce` true speaks the stored amount; false only refreshes. Failures stay silent. */
-  async speak(context: SpeakContext, announce: boolean): Promise<void> {
+  /**
+   * `announce` true speaks the stored amount; false only refreshes. Waits for the engine to
+   * accept the sentence, not to finish it, so the refresh stores the next amount at once. Yields
+   * "" or what the merchant should be told (no amount learned yet, no Hindi voice); a failed
+   * refresh stays silent.
+   */
+  async speak(context: SpeakContext, announce: boolean): Promise<string> {
     const session = currentSession();
-    const sentence = announcementFor(readLatestTransAmount());
+    const rupees = storedRupees(readPref(PrefKeys.latestTransAmount, ''));
+    let message = '';
     try {
       await this.engine.configure({ language: 'hi-IN', pitch: 1.0, rate: 0.25 });
-      if (announce) await this.engine.speak(sentence);
+      // With no amount ever learned there is nothing true to say: "0 rupees" would be a lie.
+      if (announce && rupees === undefined) message = speakMessages.nothingLearned;
+      else if (announce) {
+        const outcome = await this.engine.speak(announcementFor(rupees ?? 0));
+        if (outcome !== 'accepted') message = speakMessages[outcome];
+      }
     } catch (error) {
       // No engine, or one that refuses: the refresh below still runs.
       console.debug('speech failed', error);
+      if (announce) message = speakMessages.unavailable;
     }
     if (context.isMounted()) void context.totalBalance.fetchTotalBalance();
     await fetchLatestPayment(session);
+    return message;
   }
 }

@@ -4,9 +4,11 @@ import { Platform, StyleSheet, View } from 'react-native';
 
 import { imageAssets } from '../assets/assetRegistry';
 import { scaledStyles } from '../methods/designUnits';
+import { usePageContext } from '../methods/pushMethod';
 import { SafeOnTap } from '../methods/safeOnTap';
 import { blueColor, whiteColor } from '../themes/colors';
 import { TtsService, useSpeakContext } from '../../services/ttsService';
+import { closeDialog, showErrorDialog } from './customErrorDialog';
 import { ProgressRing } from './progressRing';
 
 /**
@@ -16,6 +18,7 @@ import { ProgressRing } from './progressRing';
 export function CustomFab() {
   const styles = useStyles();
   const context = useSpeakContext();
+  const page = usePageContext();
   const [pressed, setPressed] = useState(false);
   const started = useRef(false);
 
@@ -27,10 +30,14 @@ export function CustomFab() {
 
   const onTap = async () => {
     setPressed(true);
+    let message = '';
     try {
-      await TtsService.instance.speak(context, true);
+      message = await TtsService.instance.speak(context, true);
     } finally {
       if (context.isMounted()) setPressed(false);
+    }
+    if (message !== '' && context.isMounted()) {
+      await showErrorDialog('Okay', page, message, () => void closeDialog());
     }
   };
 
