@@ -1,3 +1,8 @@
+import { installDrawWatch } from './test/drawWatch';
+
+// Before any renderer loads: tests can ask which components a change redrew.
+installDrawWatch();
+
 // Native modules that have no JavaScript fallback in Jest.
 jest.mock('react-native-nitro-modules', () => ({
   NitroModules: { createHybridObject: jest.fn() },

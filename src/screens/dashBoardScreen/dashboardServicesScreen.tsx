@@ -5,7 +5,6 @@ import { imageAssets, type ImageAssetPath } from '../../common/assets/assetRegis
 import { scaledStyles } from '../../common/methods/designUnits';
 import { SafeOnTap } from '../../common/methods/safeOnTap';
 import { dashBoardContainerColor } from '../../common/themes/colors';
-import { RepaintRegion } from '../../common/widgets/repaintRegion';
 
 const banners: readonly ImageAssetPath[] = [
   'assets/dashBoard/dashboarBanner1.png',
@@ -32,15 +31,13 @@ export const DashboardServicesScreen = memo(function DashboardServicesScreen() {
           initialNumToRender={2}
           renderItem={({ item, index }) => (
             <View style={{ width: pageWidth }}>
-              <RepaintRegion name={`banner ${index + 1}`}>
-                <SafeOnTap
-                  accessibilityLabel={`Offer ${index + 1}`}
-                  onTap={() => undefined}
-                  style={[styles.banner, index === 0 && styles.first]}
-                >
-                  <Image source={imageAssets[item]} style={styles.picture} resizeMode="contain" />
-                </SafeOnTap>
-              </RepaintRegion>
+              <SafeOnTap
+                accessibilityLabel={`Offer ${index + 1}`}
+                onTap={() => undefined}
+                style={[styles.banner, index === 0 && styles.first]}
+              >
+                <Image source={imageAssets[item]} style={styles.picture} resizeMode="contain" />
+              </SafeOnTap>
             </View>
           )}
         />

@@ -7,8 +7,8 @@ import { useEffect, type ReactElement } from 'react';
 import type { Navigator } from '../../common/methods/pushMethod';
 import { readLatestTransAmount, readWalletBalance } from '../../common/store/prefKeys';
 import { createRefreshController } from '../../common/widgets/customRefreshLoader';
-import { watchRepaints } from '../../common/widgets/repaintRegion';
 import { getSettings } from '../../config/settings';
+import { drawnDuring, type Drawn } from '../../../test/drawWatch';
 import { useTotalBalanceProvider } from '../../providers/providerScope';
 import { SettlementListProvider } from '../../providers/settlementListProvider';
 import { TotalBalanceProvider } from '../../providers/totalBalanceProvider';
@@ -199,17 +199,16 @@ describe('the home page', () => {
     await screen.findByText(greeting);
     await waitFor(() => expect(screen.queryByText('Loading... Please Wait')).not.toBeOnTheScreen());
     await waitFor(() => expect(screen.queryByText('₹0.0')).not.toBeOnTheScreen());
-    const redrawn = new Set<string>();
-    const stop = watchRepaints((region) => redrawn.add(region));
-    try {
-      await act(() => balance.fetchTotalBalance());
-      expect([...redrawn].sort()).toEqual(['balance', 'bannerRow']);
-      redrawn.clear();
+    const names = (drawn: Drawn[]) => drawn.map((d) => d.name);
+    const afterBalance = await drawnDuring('DashboardWidget', () =>
+      act(() => balance.fetchTotalBalance()),
+    );
+    expect(names(afterBalance)).toEqual(['BalanceFigure']);
+    const afterTap = await drawnDuring('DashboardWidget', async () => {
       fireEvent.press(screen.getByLabelText('Ledger'));
-      expect([...redrawn].sort()).toEqual(['icon Ledger', 'iconRow']);
-    } finally {
-      stop();
-    }
+    });
+    expect(names(afterTap)).toEqual(['IconEntry']);
+    expect(afterTap[0].props.index).toBe(2);
   });
 });
 

@@ -6,7 +6,6 @@ import { PushMethod, usePageContext } from '../../common/methods/pushMethod';
 import { dashBoardBgColor, whiteColor } from '../../common/themes/colors';
 import { openHelpCenter } from '../../common/widgets/customInAppWebView';
 import { CustomRefreshLoader } from '../../common/widgets/customRefreshLoader';
-import { RepaintRegion } from '../../common/widgets/repaintRegion';
 import { ReferNEarnScreen } from '../referNEarn/referNEarnScreen';
 import { useDashboardData } from './dashboardData';
 import { DashboardServicesScreen } from './dashboardServicesScreen';
@@ -43,16 +42,10 @@ export function DashboardWidget() {
       contentContainerStyle={styles.content}
       testID="dashboardHome"
     >
-      <RepaintRegion name="header">
-        <DashboardHeader model={data.model} onHelp={openHelp} />
-      </RepaintRegion>
-      <RepaintRegion name="iconRow">
-        <DashboardIconRow data={data} />
-      </RepaintRegion>
+      <DashboardHeader model={data.model} onHelp={openHelp} />
+      <DashboardIconRow data={data} />
       <View style={styles.panel}>
-        <RepaintRegion name="bannerRow">
-          <DashboardBannerRow data={data} onReferTap={openRefer} />
-        </RepaintRegion>
+        <DashboardBannerRow data={data} onReferTap={openRefer} />
         <NextCycleCard data={data} />
         <MilestoneItem />
         <DashboardServicesScreen />

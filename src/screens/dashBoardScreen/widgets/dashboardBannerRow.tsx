@@ -9,7 +9,6 @@ import { dashBoardBgColor, totalBalanceColor, whiteColor } from '../../../common
 import { fontFamily } from '../../../common/themes/fonts';
 import { Text } from '../../../common/widgets/appText';
 import { ProgressRing } from '../../../common/widgets/progressRing';
-import { RepaintRegion } from '../../../common/widgets/repaintRegion';
 import { useTotalBalanceProvider } from '../../../providers/providerScope';
 import { useHomeValue, type DashboardData } from '../dashboardData';
 
@@ -20,20 +19,18 @@ export const DashboardBannerRow = memo(function DashboardBannerRow({ data, onRef
   const styles = useStyles();
   return (
     <View style={styles.row}>
-      <RepaintRegion name="balance">
-        <SafeOnTap
-          accessibilityLabel="View Statement"
-          onTap={() => void data.getTransactions('isBalanceStatementLoading')}
-        >
-          <Image
-            source={imageAssets['assets/dashBoard/totalBalanceBgImage.png']}
-            style={styles.picture}
-          />
-          <View style={styles.overlay}>
-            <BalanceFigure data={data} />
-          </View>
-        </SafeOnTap>
-      </RepaintRegion>
+      <SafeOnTap
+        accessibilityLabel="View Statement"
+        onTap={() => void data.getTransactions('isBalanceStatementLoading')}
+      >
+        <Image
+          source={imageAssets['assets/dashBoard/totalBalanceBgImage.png']}
+          style={styles.picture}
+        />
+        <View style={styles.overlay}>
+          <BalanceFigure data={data} />
+        </View>
+      </SafeOnTap>
       <SafeOnTap accessibilityLabel="Refer & Earn" onTap={onReferTap}>
         <Image
           source={imageAssets['assets/dashBoard/referNEarnBannerImage.png']}

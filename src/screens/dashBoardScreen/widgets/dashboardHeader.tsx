@@ -14,7 +14,6 @@ import { fontFamily } from '../../../common/themes/fonts';
 import { Text } from '../../../common/widgets/appText';
 import { CustomIconOnlyWidget } from '../../../common/widgets/customIconOnlyWidget';
 import { ProgressRing } from '../../../common/widgets/progressRing';
-import { RepaintRegion } from '../../../common/widgets/repaintRegion';
 import { useHomeValue, type HomeModel } from '../dashboardData';
 
 type Props = { model: HomeModel; onHelp: () => void };
@@ -25,17 +24,13 @@ export const DashboardHeader = memo(function DashboardHeader({ model, onHelp }: 
   return (
     <View style={styles.band}>
       <Image source={imageAssets['assets/dashBoard/userIcon.png']} style={styles.userIcon} />
-      <RepaintRegion name="greeting">
-        <Greeting model={model} />
-      </RepaintRegion>
-      <RepaintRegion name="helpIcon">
-        <CustomIconOnlyWidget
-          busy={false}
-          icon="assets/dashBoard/infoIcon.svg"
-          onTap={onHelp}
-          accessibilityLabel="Help Center"
-        />
-      </RepaintRegion>
+      <Greeting model={model} />
+      <CustomIconOnlyWidget
+        busy={false}
+        icon="assets/dashBoard/infoIcon.svg"
+        onTap={onHelp}
+        accessibilityLabel="Help Center"
+      />
     </View>
   );
 });

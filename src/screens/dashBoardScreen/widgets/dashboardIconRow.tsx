@@ -5,7 +5,6 @@ import { scaledStyles } from '../../../common/methods/designUnits';
 import { SafeOnTap } from '../../../common/methods/safeOnTap';
 import { dashBoardBgColor, whiteColor } from '../../../common/themes/colors';
 import { CustomIconNLabelWidget } from '../../../common/widgets/customIconNLabelWidget';
-import { RepaintRegion } from '../../../common/widgets/repaintRegion';
 import { useHomeValue, type BusyFlag, type DashboardData } from '../dashboardData';
 import { iconLabelItems } from '../variables/dashBoardVariables';
 
@@ -23,9 +22,7 @@ export const DashboardIconRow = memo(function DashboardIconRow({ data }: { data:
     <View style={styles.band}>
       {iconLabelItems.map((item, index) => (
         <View key={item.label} style={styles.cell}>
-          <RepaintRegion name={`icon ${item.label}`}>
-            <IconEntry data={data} index={index} onTap={actions[index]} />
-          </RepaintRegion>
+          <IconEntry data={data} index={index} onTap={actions[index]} />
         </View>
       ))}
     </View>

@@ -15,7 +15,6 @@ import {
 } from '../../../common/themes/colors';
 import { fontFamily } from '../../../common/themes/fonts';
 import { Text } from '../../../common/widgets/appText';
-import { RepaintRegion } from '../../../common/widgets/repaintRegion';
 
 const openLock =
   'M12 17a2 2 0 1 0 0-4 2 2 0 0 0 0 4zm6-9h-1V6a5 5 0 0 0-9.9-1l1.96.4A3 3 0 0 1 15 6v2H6a2 2 0 0 0-2 2v10a2 2 0 0 0 2 2h12a2 2 0 0 0 2-2V10a2 2 0 0 0-2-2zm0 12H6V10h12v10z';
@@ -25,44 +24,42 @@ const chevronRight = 'M8.59 16.59 13.17 12 8.59 7.41 10 6l6 6-6 6-1.41-1.41z';
 export const MilestoneItem = memo(function MilestoneItem() {
   const styles = useStyles();
   return (
-    <RepaintRegion name="milestone">
-      <View style={styles.card}>
-        <Image
-          source={imageAssets['assets/dashBoard/firstMilestoneImage.png']}
-          style={styles.picture}
-          resizeMode="cover"
-        />
-        <View style={styles.chip}>
-          <Svg width={styles.lock.width} height={styles.lock.width} viewBox="0 0 24 24">
-            <Path d={openLock} fill={greenColor} />
-          </Svg>
-          <Text style={styles.chipText}>Unlocked</Text>
-        </View>
-        <View style={styles.reward}>
-          <Text style={styles.rupees}>₹51</Text>
-          <Text style={styles.what}>1st settlement</Text>
-        </View>
-        <View style={styles.header}>
-          <Image
-            source={imageAssets['assets/dashBoard/milestoneHeaderImage.png']}
-            style={styles.headerPicture}
-          />
-          <Text style={styles.headerText}>Current Milestone</Text>
-        </View>
-        <View style={styles.claimRow} pointerEvents="none">
-          <View style={styles.claim}>
-            <Text style={styles.claimText}> CLAIM NOW</Text>
-            <Svg width={styles.chevron.width} height={styles.chevron.width} viewBox="0 0 24 24">
-              <Path d={chevronRight} fill={dashBoardBgColor} />
-            </Svg>
-          </View>
-        </View>
-        <Image
-          source={imageAssets['assets/dashBoard/firstMilestoneGiftImage.png']}
-          style={styles.gift}
-        />
+    <View style={styles.card}>
+      <Image
+        source={imageAssets['assets/dashBoard/firstMilestoneImage.png']}
+        style={styles.picture}
+        resizeMode="cover"
+      />
+      <View style={styles.chip}>
+        <Svg width={styles.lock.width} height={styles.lock.width} viewBox="0 0 24 24">
+          <Path d={openLock} fill={greenColor} />
+        </Svg>
+        <Text style={styles.chipText}>Unlocked</Text>
       </View>
-    </RepaintRegion>
+      <View style={styles.reward}>
+        <Text style={styles.rupees}>₹51</Text>
+        <Text style={styles.what}>1st settlement</Text>
+      </View>
+      <View style={styles.header}>
+        <Image
+          source={imageAssets['assets/dashBoard/milestoneHeaderImage.png']}
+          style={styles.headerPicture}
+        />
+        <Text style={styles.headerText}>Current Milestone</Text>
+      </View>
+      <View style={styles.claimRow} pointerEvents="none">
+        <View style={styles.claim}>
+          <Text style={styles.claimText}> CLAIM NOW</Text>
+          <Svg width={styles.chevron.width} height={styles.chevron.width} viewBox="0 0 24 24">
+            <Path d={chevronRight} fill={dashBoardBgColor} />
+          </Svg>
+        </View>
+      </View>
+      <Image
+        source={imageAssets['assets/dashBoard/firstMilestoneGiftImage.png']}
+        style={styles.gift}
+      />
+    </View>
   );
 });
 

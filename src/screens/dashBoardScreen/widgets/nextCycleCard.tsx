@@ -15,7 +15,6 @@ import {
 import { fontFamily } from '../../../common/themes/fonts';
 import { Text } from '../../../common/widgets/appText';
 import { ProgressRing } from '../../../common/widgets/progressRing';
-import { RepaintRegion } from '../../../common/widgets/repaintRegion';
 import { SvgIcon } from '../../../common/widgets/svgIcon';
 import { useHomeValue, type DashboardData } from '../dashboardData';
 import { formatSettlementDate } from '../formatSettlementDate';
@@ -31,25 +30,23 @@ const border = {
 export const NextCycleCard = memo(function NextCycleCard({ data }: { data: DashboardData }) {
   const styles = useStyles();
   return (
-    <RepaintRegion name="nextCycle">
-      <SafeOnTap
-        accessibilityLabel="Next Settlement Cycle"
-        onTap={() => void data.getSettlements('isCycleSettlementLoading')}
-        style={styles.margin}
-      >
-        <LinearGradient {...border} style={styles.border}>
-          <LinearGradient {...settlementContainerGradientColor} style={styles.card}>
-            <View style={styles.accent} />
-            <Image source={imageAssets['assets/dashBoard/nextCycleIcon.png']} style={styles.icon} />
-            <View style={styles.texts}>
-              <Text style={styles.title}>Next Settlement Cycle </Text>
-              <CycleTime data={data} />
-            </View>
-            <RightSlot data={data} />
-          </LinearGradient>
+    <SafeOnTap
+      accessibilityLabel="Next Settlement Cycle"
+      onTap={() => void data.getSettlements('isCycleSettlementLoading')}
+      style={styles.margin}
+    >
+      <LinearGradient {...border} style={styles.border}>
+        <LinearGradient {...settlementContainerGradientColor} style={styles.card}>
+          <View style={styles.accent} />
+          <Image source={imageAssets['assets/dashBoard/nextCycleIcon.png']} style={styles.icon} />
+          <View style={styles.texts}>
+            <Text style={styles.title}>Next Settlement Cycle </Text>
+            <CycleTime data={data} />
+          </View>
+          <RightSlot data={data} />
         </LinearGradient>
-      </SafeOnTap>
-    </RepaintRegion>
+      </LinearGradient>
+    </SafeOnTap>
   );
 });
 
