@@ -25,7 +25,10 @@ module.exports = defineConfig([
     },
   },
   // Build-tool plugins run in Node.
-  { files: ['tools/babel/*.js'], languageOptions: { globals: globals.node } },
+  {
+    files: ['tools/babel/*.js', 'tools/metro/redirects.js'],
+    languageOptions: { globals: globals.node },
+  },
   {
     ignores: [
       'tsconfig*.json',
