@@ -13,13 +13,17 @@ const settings = getSettings();
 let server: RunningServer;
 let fixture: Server;
 let store: SecureStore;
+let fixtureBody = '';
+const noWalletData = '{"successStatus":true,"message":"Balance fetched successfully","data":null}';
+const useFixture = () =>
+  (settings.apiBaseUrl = `http://127.0.0.1:${(fixture.address() as AddressInfo).port}/api/`);
 
 beforeAll(async () => {
   server = await startServer({ port: 0, quiet: true });
   // Answers like the balance endpoint, but without any wallet data.
   fixture = createServer((_, res) => {
     res.writeHead(200, { 'Content-Type': 'application/json' });
-    res.end('{"successStatus":true,"message":"Balance fetched successfully","data":null}');
+    res.end(fixtureBody);
   });
   await new Promise<void>((resolve) => fixture.listen(0, '127.0.0.1', resolve));
   loadDeviceDescriptions();
@@ -55,7 +59,8 @@ test('a fetch stores the balance, then notifies once', async () => {
 });
 
 test('an answer without wallet data stores "0"', async () => {
-  settings.apiBaseUrl = `http://127.0.0.1:${(fixture.address() as AddressInfo).port}/api/`;
+  useFixture();
+  fixtureBody = noWalletData;
   const { provider, notified } = watched();
   await provider.fetchTotalBalance();
   expect(provider.walletBalance).toBe('0');
@@ -72,6 +77,20 @@ test.each([
   const { provider, notified } = watched();
   await provider.fetchTotalBalance();
   expect(provider.walletBalance).toBe('125.50');
+  expect(notified).toHaveBeenCalledTimes(1);
+});
+
+test.each([
+  ['empty', '""'],
+  ['unreadable', '"about 12"'],
+])('an %s "total_balance" stores nothing and leaves the balance unavailable', async (_, text) => {
+  useFixture();
+  fixtureBody = `{"successStatus":true,"data":{"total_balance":${text}}}`;
+  const { provider, notified } = watched();
+  expect(provider.balanceState).toBe('loading');
+  await expect(provider.fetchTotalBalance()).resolves.toMatch(/total_balance/);
+  expect(store.getString('totalBalance')).toBeUndefined();
+  expect(provider.balanceState).toBe('unavailable');
   expect(notified).toHaveBeenCalledTimes(1);
 });
 

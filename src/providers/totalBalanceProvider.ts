@@ -1,17 +1,18 @@
-import { readWalletBalance } from '../common/store/prefKeys';
+import { PrefKeys, readPref, readWalletBalance } from '../common/store/prefKeys';
 import { fetchBalance } from '../loads/homeFigures';
 import { currentSession, type Session } from '../loads/sessionGuard';
 import { ChangeNotifier } from './changeNotifier';
 
 /**
- * How the balance card stands: `loading` until the first answer of this session, `loaded` once a
- * good one came (a later failure keeps the figure), `unavailable` when every try so far failed.
+ * How the balance card stands: `loaded` while the store holds a balance of this session (logout
+ * clears it; a later failure keeps it), else `loading` until a fetch has failed, then
+ * `unavailable` until a good answer comes.
  */
 export type BalanceState = 'loading' | 'loaded' | 'unavailable';
 
 /** The balance card's model; the balance itself lives in the store under "totalBalance". */
 export class TotalBalanceProvider extends ChangeNotifier {
-  private state: BalanceState = 'loading';
+  private failed = false;
 
   /** The stored balance, "0.0" before any fetch. */
   get walletBalance(): string {
@@ -20,7 +21,8 @@ export class TotalBalanceProvider extends ChangeNotifier {
 
   /** Whether `walletBalance` is a figure of this session. */
   get balanceState(): BalanceState {
-    return this.state;
+    if (readPref(PrefKeys.totalBalance, '') !== '') return 'loaded';
+    return this.failed ? 'unavailable' : 'loading';
   }
 
   /**
@@ -39,10 +41,7 @@ export class TotalBalanceProvider extends ChangeNotifier {
       console.debug('fetchTotalBalance failed', error);
       result = String(error);
     } finally {
-      session?.write(() => {
-        if (result === '') this.state = 'loaded';
-        else if (this.state === 'loading') this.state = 'unavailable';
-      });
+      session?.write(() => (this.failed = result !== ''));
       this.notifyListeners();
     }
     return result;
@@ -53,7 +52,7 @@ export class TotalBalanceProvider extends ChangeNotifier {
    * of the next session has loaded yet.
    */
   clear(): void {
-    this.state = 'loading';
+    this.failed = false;
     this.notifyListeners();
   }
 }

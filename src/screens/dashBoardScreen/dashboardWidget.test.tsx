@@ -1,7 +1,7 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useEffect, type ReactElement } from 'react';
 
 import type { Navigator } from '../../common/methods/pushMethod';
@@ -128,6 +128,44 @@ describe('the home page', () => {
     expect(cycleTime.props.children).toMatch(shown);
   });
 
+  it('shows no figure for a balance this session could not load, until a good answer comes', async () => {
+    await setUpProcess({ userId: '1001' });
+    backEnd.server.setFault({ kind: 'drop' }, '/v1/getTotalBalance');
+    openHome();
+    expect(await screen.findByText("Couldn't load, pull to refresh")).toBeTruthy();
+    expect(within(screen.getByTestId('balanceFigure')).getByText('—')).toBeTruthy();
+    expect(screen.queryByText('₹0.0')).toBeNull();
+    backEnd.server.clearFaults();
+    await act(() => balance.fetchTotalBalance());
+    expect(screen.getByText(`₹${readWalletBalance()}`)).toBeTruthy();
+    expect(screen.queryByText("Couldn't load, pull to refresh")).toBeNull();
+  });
+
+  it('greets plainly, never with an endless ring, when the seller cannot be loaded', async () => {
+    await setUpProcess({ userId: '1001' });
+    backEnd.server.setFault({ kind: 'status500' }, '/v1/getSeller');
+    openHome();
+    expect(await screen.findByText('Hey there 👋')).toBeTruthy();
+  });
+
+  it('keeps a newer good cycle time when an older load fails after it', async () => {
+    const store = await setUpProcess({ userId: '4040' });
+    const data = homeData();
+    // The merchant 4040 is unknown: this load fails, late.
+    backEnd.server.setFault({ kind: 'delay', ms: 400 }, '/v1/fetchSettlementCycle');
+    const older = data.getNextSettlementCycle();
+    await waitFor(() =>
+      expect(requestedPaths(backEnd.server)).toContain('/v1/fetchSettlementCycle'),
+    );
+    backEnd.server.clearFaults();
+    await store.setString('userId', '1001');
+    await expect(data.getNextSettlementCycle()).resolves.toBe('');
+    const good = data.model.get('nextCycleTime');
+    expect(good).not.toBe('');
+    await expect(older).resolves.not.toBe('');
+    expect(data.model.get('nextCycleTime')).toBe(good);
+  });
+
   it('shows the stored balance, and the new one as soon as it is stored', async () => {
     await setUpProcess({ userId: '1001', totalBalance: '1250.50' });
     backEnd.server.setFault({ kind: 'hang' }, '/v1/getTotalBalance');
@@ -212,20 +250,39 @@ describe('the home page', () => {
   });
 });
 
+/** The home page's data over fresh models, outside any page. */
+function homeData(refresh = createRefreshController()) {
+  return createDashboardData({
+    context: { isMounted: () => true } as never,
+    speakContext: { isMounted: () => true, totalBalance: new TotalBalanceProvider() },
+    totalBalance: new TotalBalanceProvider(),
+    transactions: new TransactionsProvider(),
+    settlements: new SettlementListProvider(),
+    refresh,
+  });
+}
+
 describe('pull to refresh', () => {
+  it('ends in the failed state when every figure failed, in the completed one when any came', async () => {
+    await setUpProcess({ userId: '1001' });
+    const refresh = createRefreshController();
+    const ends: string[] = [];
+    refresh.listen((end) => ends.push(end));
+    const data = homeData(refresh);
+    backEnd.server.setFault({ kind: 'status500' });
+    await data._onRefresh();
+    backEnd.server.clearFaults();
+    backEnd.server.setFault({ kind: 'status500' }, '/v1/getSeller');
+    await data._onRefresh();
+    expect(ends).toEqual(['failed', 'completed']);
+  });
+
   it('closes only after the silent announcement refresh and the reload of balance, cycle and seller', async () => {
     await setUpProcess({ userId: '1001' });
     const refresh = createRefreshController();
     const order: string[] = [];
     refresh.listen(() => order.push(`closed with ${readLatestTransAmount()}`));
-    const data = createDashboardData({
-      context: { isMounted: () => true } as never,
-      speakContext: { isMounted: () => true, totalBalance: new TotalBalanceProvider() },
-      totalBalance: new TotalBalanceProvider(),
-      transactions: new TransactionsProvider(),
-      settlements: new SettlementListProvider(),
-      refresh,
-    });
+    const data = homeData(refresh);
     await data._onRefresh();
     expect(order).toEqual([expect.stringMatching(/^closed with \d+\.\d+$/)]);
     expect(order[0]).not.toBe('closed with 0.0');

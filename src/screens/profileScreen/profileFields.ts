@@ -76,10 +76,10 @@ export const profileFields: readonly ProfileField[] = [
 ];
 
 /**
- * The fields' texts from the first seller of the last seller-profile answer, trimmed. Before that
- * answer, without a seller, or for a value the back end left out, the field opens empty.
+ * The fields' texts from the first seller of the last seller-profile answer, trimmed; a value the
+ * back end left out opens empty. None before that answer or without a seller.
  */
-export function profileTexts(): string[] {
+export function profileTexts(): string[] | undefined {
   const seller = getSellerListResponse()?.data[0];
-  return profileFields.map((field) => (seller ? (field.value(seller) ?? '').trim() : ''));
+  return seller && profileFields.map((field) => (field.value(seller) ?? '').trim());
 }

@@ -1,10 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { darkBlueColor } from '../../common/themes/colors';
 import { SellerGetModal } from '../../modals/getModals/sellerGetModal';
 import { forgetSellerListResponse, setSellerListResponse } from '../../loads/sellerListResponse';
-import { renderHome, setUpProcess } from '../screenTestKit';
+import { elapse, renderHome, setUpProcess, withBackEnd } from '../screenTestKit';
 import { ProfileScreen } from './profileScreen';
 
 /** The texts of the read-only inputs, top to bottom. */
@@ -31,6 +31,8 @@ const spaced = {
   mobile_number: ' 9876543210 ',
 };
 
+const backEnd = withBackEnd();
+
 beforeEach(async () => {
   await setUpProcess();
   forgetSellerListResponse();
@@ -53,8 +55,31 @@ describe('ProfileScreen', () => {
   });
 
   it.each([
-    ['no answer yet', undefined, ['', '', '', '', '', '']],
-    ['an answer without sellers', answer(null), ['', '', '', '', '', '']],
+    ['no answer yet', undefined],
+    ['an answer without sellers', answer(null)],
+  ])(
+    'opened with %s, says so instead of empty fields, and loads them on retry',
+    async (_, record) => {
+      await setUpProcess({ userId: '1001' });
+      if (record) setSellerListResponse(record);
+      backEnd.server.setFault({ kind: 'status500' }, '/v1/getSeller');
+      renderHome(<ProfileScreen />);
+      expect(screen.getByText('Your profile details could not be loaded.')).toBeTruthy();
+      expect(screen.queryByLabelText('Name', { exact: true })).toBeNull();
+      // A failed retry leaves the message; a good one shows the fields.
+      fireEvent.press(screen.getByLabelText('Try again'));
+      await waitFor(() => expect(backEnd.server.requests).toHaveLength(1));
+      await waitFor(() => expect(screen.getByText('Try again')).toBeTruthy());
+      expect(screen.getByText('Your profile details could not be loaded.')).toBeTruthy();
+      backEnd.server.clearFaults();
+      await elapse(550);
+      fireEvent.press(screen.getByLabelText('Try again'));
+      await waitFor(() => expect(fieldTexts()[0]).toBe('Shree Ganesh General Store'));
+      expect(screen.queryByText('Your profile details could not be loaded.')).toBeNull();
+    },
+  );
+
+  it.each([
     [
       'a seller without address and state',
       answer({ ...spaced, address1: null, state: null }),
@@ -68,7 +93,7 @@ describe('ProfileScreen', () => {
       ],
     ],
   ])('opens with %s, leaving those fields empty', (_, record, expected) => {
-    if (record) setSellerListResponse(record);
+    setSellerListResponse(record);
     renderHome(<ProfileScreen />);
     expect(fieldTexts()).toEqual(expected);
   });

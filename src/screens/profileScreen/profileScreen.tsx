@@ -4,6 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 
 import { imageAssets } from '../../common/assets/assetRegistry';
 import { scaledStyles } from '../../common/methods/designUnits';
+import { usePageContext } from '../../common/methods/pushMethod';
 import { SafeOnTap } from '../../common/methods/safeOnTap';
 import { blueLinearGradientButton, whiteColor, withOpacity } from '../../common/themes/colors';
 import { fontFamily } from '../../common/themes/fonts';
@@ -14,7 +15,9 @@ import {
   type CustomTextFieldHandle,
 } from '../../common/widgets/customTextFieldWidgets';
 import { FocusNode } from '../../common/widgets/focusNode';
+import { RetryPage } from '../../common/widgets/retryPage';
 import { TextController } from '../../common/widgets/textController';
+import { fetchSeller } from '../../loads/seller';
 import { profileFields, profileTexts } from './profileFields';
 
 const tabs = ['Personal Details'] as const;
@@ -29,19 +32,39 @@ function focusReadOnly(node: FocusNode): void {
   if (!node.hasFocus) node.focusChanged(true);
 }
 
-/** The signed-in merchant's own details, read-only, from the dashboard's seller profile. */
+/** The six read-only fields with their texts, fixed when made. */
+function makeFields(texts: readonly string[]) {
+  return texts.map((text, index) => ({
+    ...profileFields[index],
+    controller: new TextController(text),
+    focusNode: new FocusNode(),
+    handle: createRef<CustomTextFieldHandle>(),
+  }));
+}
+
+/**
+ * The signed-in merchant's own details, read-only, from the dashboard's seller profile. Opened
+ * before that profile has loaded, it says so and loads it again on request.
+ */
 export function ProfileScreen() {
   const styles = useStyles();
+  const page = usePageContext();
   // Fixed when the screen opens: a later seller answer shows in the next profile screen.
-  const [fields] = useState(() =>
-    profileTexts().map((text, index) => ({
-      ...profileFields[index],
-      controller: new TextController(text),
-      focusNode: new FocusNode(),
-      handle: createRef<CustomTextFieldHandle>(),
-    })),
-  );
+  const [fields, setFields] = useState(() => {
+    const texts = profileTexts();
+    return texts && makeFields(texts);
+  });
+  const [retrying, setRetrying] = useState(false);
   const [tabIndex, setTabIndex] = useState(0);
+
+  const retry = async () => {
+    setRetrying(true);
+    await fetchSeller(() => undefined);
+    if (!page.isMounted()) return;
+    setRetrying(false);
+    const texts = profileTexts();
+    if (texts) setFields(makeFields(texts));
+  };
 
   return (
     <View style={styles.page}>
@@ -80,7 +103,16 @@ export function ProfileScreen() {
           </ScrollView>
         </LinearGradient>
         {/* Only the tab bar changes the tab: the views do not swipe. */}
-        {tabIndex === 0 && (
+        {tabIndex === 0 && !fields && (
+          <RetryPage
+            title="Details not loaded"
+            message="Your profile details could not be loaded."
+            onRetry={() => void retry()}
+            retrying={retrying}
+            testID="profileUnavailable"
+          />
+        )}
+        {tabIndex === 0 && fields && (
           <ScrollView style={styles.view} contentContainerStyle={styles.viewContent}>
             {fields.map((field) => (
               <CustomTextFieldWidget

@@ -4,7 +4,6 @@ import { Image, StyleSheet, View } from 'react-native';
 import { imageAssets } from '../../../common/assets/assetRegistry';
 import { scaledStyles } from '../../../common/methods/designUnits';
 import { SafeOnTap } from '../../../common/methods/safeOnTap';
-import { readWalletBalance } from '../../../common/store/prefKeys';
 import { dashBoardBgColor, totalBalanceColor, whiteColor } from '../../../common/themes/colors';
 import { fontFamily } from '../../../common/themes/fonts';
 import { Text } from '../../../common/widgets/appText';
@@ -41,31 +40,43 @@ export const DashboardBannerRow = memo(function DashboardBannerRow({ data, onRef
   );
 });
 
-/** Redraws each time the balance model tells of a newly stored balance. */
+/**
+ * Redraws each time the balance model tells of a newly stored balance. A balance this session has
+ * not stored is never shown as a figure (no ₹0.0): a ring while the first answer is awaited, then
+ * a plain "unavailable" until a good answer comes.
+ */
 function BalanceFigure({ data }: { data: DashboardData }) {
   const styles = useStyles();
-  useTotalBalanceProvider({ listen: true });
+  const model = useTotalBalanceProvider({ listen: true });
   const loading = useHomeValue(data.model, 'isBalanceStatementLoading');
-  const balance = readWalletBalance();
-  if (loading || balance === '') {
+  const state = model.balanceState;
+  const balance = model.walletBalance;
+  if (loading || state === 'loading') {
     return (
       <View style={styles.ringBox}>
         <ProgressRing size={styles.ring.width} color={whiteColor} strokeWidth={2.5} />
       </View>
     );
   }
+  const unavailable = state === 'unavailable';
   return (
-    <View style={styles.figure}>
+    <View style={styles.figure} testID="balanceFigure">
       <Text style={styles.amount} numberOfLines={1} ellipsizeMode="tail">
-        {`₹${balance}`}
+        {unavailable ? '—' : `₹${balance}`}
       </Text>
       <Text style={styles.caption}>{"Today's Balance"}</Text>
-      <View style={styles.chip}>
-        <Text style={styles.chipText}>View Statement</Text>
-      </View>
+      {unavailable ? (
+        <Text style={styles.unavailable}>{balanceUnavailableText}</Text>
+      ) : (
+        <View style={styles.chip}>
+          <Text style={styles.chipText}>View Statement</Text>
+        </View>
+      )}
     </View>
   );
 }
+
+export const balanceUnavailableText = "Couldn't load, pull to refresh";
 
 // The pictures are 495 × 243; both banners keep that shape at 80.8 units high.
 const pictureRatio = 495 / 243;
@@ -100,6 +111,12 @@ const useStyles = scaledStyles((u) =>
       borderRadius: u.r(10),
       paddingHorizontal: u.w(8),
       paddingVertical: u.h(3),
+    },
+    unavailable: {
+      marginTop: u.h(6),
+      color: whiteColor,
+      fontSize: u.sp(9),
+      fontFamily: fontFamily('Lato', 700),
     },
     chipText: { color: dashBoardBgColor, fontSize: u.sp(8), fontFamily: fontFamily('Lato', 800) },
   }),

@@ -35,10 +35,23 @@ export const DashboardHeader = memo(function DashboardHeader({ model, onHelp }: 
   );
 });
 
+/** Shown when no seller name could be loaded: a greeting, never an endless ring. */
+export const fallbackGreeting = 'Hey there 👋';
+
 function Greeting({ model }: { model: HomeModel }) {
   const styles = useStyles();
   const sellerName = useHomeValue(model, 'sellerName');
   const sellerPan = useHomeValue(model, 'sellerPan');
+  const loading = useHomeValue(model, 'isSellerLoading');
+  if (sellerName === '' && !loading) {
+    return (
+      <View style={styles.greeting}>
+        <Text style={styles.name} numberOfLines={1}>
+          {fallbackGreeting}
+        </Text>
+      </View>
+    );
+  }
   if (sellerName === '') {
     return (
       <View style={styles.greeting}>
