@@ -7,6 +7,8 @@ import { createMemoryBackend } from '../common/store/memoryBackend';
 import { createSecureStore } from '../common/store/secureStore';
 import { getSettings } from '../config/settings';
 import { TotalBalanceGetModal } from '../modals/getModals/totalBalanceGetModal';
+import { TransactionsGetModal } from '../modals/getModals/transactionsGetModal';
+import { MetchantTransactionsPostModal } from '../modals/postModals/metchantTransactionsPostModal';
 import { LatestTransGetModal } from '../modals/getModals/latestTransGetModal';
 import { LatestTransPostModal } from '../modals/postModals/latestTransPostModal';
 import { MetchantBalancePostModal } from '../modals/postModals/metchantBalancePostModal';
@@ -203,6 +205,25 @@ describe('bodies the demo back end never sends', () => {
     const getData = jest.fn();
     expect(await anyPath(getData)).toBe(result);
     expect(getData).toHaveBeenCalledTimes(ranGetData ? 1 : 0);
+  });
+
+  test.each([
+    [
+      '{"status":true,"data":{"data":{"paginationDetails":{"pageNumber":1.0}}}}',
+      'data.data.paginationDetails.pageNumber: expected integer, got 1.0',
+    ],
+    ['{"status":true,"data":{"data":{"paginationDetails":{"pageNumber":1}}}}', ''],
+    [
+      '{"status":true,"data":{"data":{"transactionsList":[{"transactionAmount":1e400}]}}}',
+      'data.data.transactionsList[0].transactionAmount: expected number, got one too large to read',
+    ],
+  ])('numbers are read as the back end wrote them: %s', async (body, result) => {
+    answer = body;
+    expect(
+      await callApi('/v1/fetchSellerTransactions', new MetchantTransactionsPostModal('1001'), (b) =>
+        TransactionsGetModal.fromJson(b),
+      ),
+    ).toBe(result);
   });
 
   // Only the envelope's own fields are walked: depth inside the records costs nothing here.

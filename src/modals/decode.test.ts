@@ -1,4 +1,5 @@
 import { DecodeError, Reader } from './decode';
+import { rememberSource } from './jsonSource';
 
 const read = <T>(json: unknown, parse: (r: Reader) => T): T => Reader.root(json, parse);
 const failure = (run: () => unknown): DecodeError => {
@@ -109,6 +110,36 @@ describe('Reader', () => {
         'user.id: expected integer, got one too large to read exactly',
       );
     }
+  });
+
+  it('refuses numbers too large to hold, which decode to Infinity', () => {
+    for (const text of ['1e400', '-1e400']) {
+      const body = JSON.parse(`{"o":{"amount":${text},"count":${text}}}`);
+      expect(
+        failure(() => read(body, (r) => r.object('o', (o) => o.amount('amount', 0)))).message,
+      ).toBe('o.amount: expected number, got one too large to read');
+      expect(
+        failure(() => read(body, (r) => r.object('o', (o) => o.int('count', 0)))).message,
+      ).toBe('o.count: expected integer, got one too large to read exactly');
+    }
+  });
+
+  // The HTTP client remembers the text of each body it decodes; 1.0 and 1 decode alike.
+  it.each([
+    ['{"user":{"id":57}}', 57],
+    ['{"user":{"id":57.0}}', 'user.id: expected integer, got 57.0'],
+    ['{"user":{"id" : 5.70e1}}', 'user.id: expected integer, got 5.70e1'],
+    ['{"user":{"id":-1E0}}', 'user.id: expected integer, got -1E0'],
+    // Another key's 57.0, a text that reads like one, and another value under the same key.
+    ['{"total":57.0,"user":{"id":57}}', 57],
+    ['{"note":"\\"id\\":57.0","user":{"id":57}}', 57],
+    ['{"terminalInfo":[{"id":1.0}],"user":{"id":57}}', 57],
+  ])('reads how an integer was written: %s', (text, outcome) => {
+    const body: unknown = JSON.parse(text);
+    rememberSource(body, text);
+    const run = () => read(body, (r) => r.object('user', (u) => u.int('id', 0)));
+    if (typeof outcome === 'number') expect(run()).toBe(outcome);
+    else expect(failure(run).message).toBe(outcome);
   });
 
   it('reports the first bad key in reading order', () => {

@@ -4,6 +4,8 @@
 // Hot path (a statement holds tens of thousands of payments): each read is one property
 // lookup and one `typeof`; the key path is only put together once a read fails.
 
+import { realFormOf } from './jsonSource';
+
 export type JsonKind = 'text' | 'number' | 'integer' | 'boolean' | 'object' | 'list' | 'null';
 
 export type JsonObject = Record<string, unknown>;
@@ -100,16 +102,30 @@ export class Reader {
     throw this.fail(key, 'boolean', v);
   }
 
+  /** The decoded body this object belongs to. */
+  private root(): JsonObject {
+    let reader: Reader = this;
+    while (reader.parent) reader = reader.parent;
+    return reader.json;
+  }
+
   /**
-   * A whole number. A decoded body cannot tell 1 from 1.0 (both parse to 1), so only
-   * values with a fraction part are refused. Past 2^53 the decoder has already rounded the
-   * digits away (an id of 9007199254740993 arrives as ...992), so such a value is refused too.
+   * A whole number written as one: 1.0 or 1e0 decode to 1 like 1 does, so the body's text is
+   * asked how it was written (where the text is known). Past 2^53 the decoder has already
+   * rounded the digits away (an id of 9007199254740993 arrives as ...992), so such a value is
+   * refused too.
    */
   int(key: string, fallback: number): number {
     const v = this.json[key];
-    if (typeof v === 'number' && Number.isSafeInteger(v)) return v;
+    if (typeof v === 'number' && Number.isSafeInteger(v)) {
+      const written = realFormOf(this.root(), key, v);
+      if (written !== undefined) {
+        throw new DecodeError(`${this.pathOf(key)}: expected integer, got ${written}`);
+      }
+      return v;
+    }
     if (v === undefined || v === null) return fallback;
-    if (typeof v === 'number' && Number.isInteger(v)) {
+    if (typeof v === 'number' && (Number.isInteger(v) || !Number.isFinite(v))) {
       throw new DecodeError(
         `${this.pathOf(key)}: expected integer, got one too large to read exactly`,
       );
@@ -117,11 +133,17 @@ export class Reader {
     throw this.fail(key, 'integer', v);
   }
 
-  /** Any JSON number, whole or fractional; a quoted number is refused. */
+  /**
+   * Any JSON number, whole or fractional; a quoted number is refused, and so is one too large
+   * to hold (1e400 decodes to Infinity, which no amount is).
+   */
   amount(key: string, fallback: number): number {
     const v = this.json[key];
-    if (typeof v === 'number') return v;
+    if (typeof v === 'number' && Number.isFinite(v)) return v;
     if (v === undefined || v === null) return fallback;
+    if (typeof v === 'number') {
+      throw new DecodeError(`${this.pathOf(key)}: expected number, got one too large to read`);
+    }
     throw this.fail(key, 'number', v);
   }
 

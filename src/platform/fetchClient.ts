@@ -1,3 +1,4 @@
+import { rememberSource } from '../modals/jsonSource';
 import type { HttpClient, HttpPostOptions } from './httpClient.types';
 import { badStatusError, HttpError, isGoodStatus } from './httpError';
 
@@ -105,11 +106,14 @@ function statedLength(headers: Headers): number {
 /** JSON when the text parses as JSON, the text itself otherwise; an empty body stays "". */
 function decodeBody(text: string): unknown {
   if (text === '') return text;
+  let data: unknown;
   try {
-    return JSON.parse(text);
+    data = JSON.parse(text);
   } catch {
     return text;
   }
+  rememberSource(data, text);
+  return data;
 }
 
 // fetch refuses a header value with characters its platform cannot send; such characters are

@@ -122,6 +122,11 @@ describe('TransactionsGetModal', () => {
       'data.data.transactionsList[0].terminalCode: expected text, got number',
     ],
     [
+      'a settlement amount too large to hold, in an otherwise full payment',
+      statement([payment, { ...payment, settlementAmount: Infinity }]),
+      'data.data.transactionsList[1].settlementAmount: expected number, got one too large to read',
+    ],
+    [
       'a boolean innermost status',
       statement([], { status: true }),
       'data.data.status: expected text, got boolean',

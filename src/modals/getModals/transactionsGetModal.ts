@@ -33,9 +33,10 @@ function isPlain(json: unknown): json is TransactionItem {
     typeof o.transactionReferenceNumber === 'string' &&
     typeof o.transactionType === 'string' &&
     typeof o.transactionSubType === 'string' &&
-    typeof o.transactionAmount === 'number' &&
+    // Finite numbers only: 1e400 decodes to Infinity and goes to the reader, which refuses it.
+    Number.isFinite(o.transactionAmount) &&
     typeof o.commission === 'string' &&
-    typeof o.settlementAmount === 'number' &&
+    Number.isFinite(o.settlementAmount) &&
     typeof o.settlementStatus === 'string' &&
     typeof o.settlementMode === 'string' &&
     typeof o.settlementUTRNumber === 'string' &&
