@@ -7,7 +7,7 @@ import {
   useSyncExternalStore,
   type ReactElement,
 } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { pageFocus } from '../../platform/pageFocus';
 import { onSystemBack } from '../../platform/systemBack';
@@ -276,7 +276,10 @@ export const PushMethod = {
   },
 };
 
-/** Draws the stack: pages below an opaque, settled page are kept alive but not drawn. */
+/**
+ * Draws the stack: pages below an opaque, settled page are kept alive but not drawn. They keep
+ * their size, so a long list on them goes on drawing only the rows that fit, as it did.
+ */
 export function NavigatorView({ navigator }: { navigator: Navigator }) {
   useSyncExternalStore(navigator.subscribe, navigator.getVersion);
   useEffect(() => onSystemBack(() => navigator.handleBack()), [navigator]);
@@ -368,5 +371,11 @@ function PageFrame({ entry, cover = still, hidden, active, shown }: FrameProps) 
 
 const styles = StyleSheet.create({
   stack: { flex: 1 },
-  hidden: { display: 'none' },
+  // Not drawn, but laid out at its size (a page without one lets a long list draw every row):
+  // hidden in the browser, see-through on Android, where a view of no opacity is not drawn.
+  // (react-native-web takes the browser's `visibility`, which React Native's style type lacks.)
+  hidden: Platform.select<ViewStyle>({
+    web: { visibility: 'hidden' } as ViewStyle,
+    default: { opacity: 0 },
+  }),
 });

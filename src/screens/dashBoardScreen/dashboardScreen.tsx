@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { Activity, useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { scaledStyles } from '../../common/methods/designUnits';
@@ -9,6 +9,7 @@ import {
 } from '../../common/widgets/customBottomNavigationBar';
 import { CustomFab, fabLift, fabSize } from '../../common/widgets/customFAB';
 import { StatusBarBand } from '../../common/widgets/statusBarBand';
+import { useSettlementListProvider, useTransactionsProvider } from '../../providers/providerScope';
 import { DashboardMenu } from '../menuScreen/dashboardMenu';
 import { SettlementScreen } from '../settlementScreen/settlementScreen';
 import { StatementScreen } from '../statementScreen/statementScreen';
@@ -21,24 +22,42 @@ import { DashboardDrawerFrame } from './widgets/dashboardDrawerFrame';
  */
 export function DashboardScreen() {
   const styles = useStyles();
-  // Each switch builds the statement and settlement pages anew (a new generation), so they take
-  // the list the bar has just stored; the home page keeps its place and with it its data.
-  const [{ currentIndex, pageGeneration }, setShown] = useState({
-    currentIndex: 0,
-    pageGeneration: 0,
-  });
+  const transactions = useTransactionsProvider({ listen: false });
+  const settlements = useSettlementListProvider({ listen: false });
+  // The statement and settlement pages are built anew when the bar has stored a new list for
+  // them (a new generation), so they show it from its start; a switch that brings no new list
+  // keeps the page as it was, and the home page keeps its place and with it its data.
+  const [shown, setShown] = useState({ currentIndex: 0, statement: 0, settlement: 0 });
+  const builtFor = useRef<{ statement?: unknown; settlement?: unknown }>({});
+  const { currentIndex } = shown;
 
-  const _onTabTapped = useCallback((index: number) => {
-    if (index === settingsIndex) return;
-    setShown((s) =>
-      s.currentIndex === index ? s : { currentIndex: index, pageGeneration: s.pageGeneration + 1 },
-    );
-  }, []);
+  const _onTabTapped = useCallback(
+    (index: number) => {
+      if (index === settingsIndex) return;
+      const lists = { statement: transactions.transactions, settlement: settlements.settlement };
+      const rebuilt = { statement: false, settlement: false };
+      if (index === 1 && builtFor.current.statement !== lists.statement) rebuilt.statement = true;
+      if (index === 2 && builtFor.current.settlement !== lists.settlement)
+        rebuilt.settlement = true;
+      if (rebuilt.statement) builtFor.current.statement = lists.statement;
+      if (rebuilt.settlement) builtFor.current.settlement = lists.settlement;
+      setShown((s) =>
+        s.currentIndex === index
+          ? s
+          : {
+              currentIndex: index,
+              statement: s.statement + (rebuilt.statement ? 1 : 0),
+              settlement: s.settlement + (rebuilt.settlement ? 1 : 0),
+            },
+      );
+    },
+    [transactions, settlements],
+  );
 
   const pages = [
     <DashboardWidget key="home" />,
-    <StatementScreen key={`statement-${pageGeneration}`} isDashboardTab />,
-    <SettlementScreen key={`settlement-${pageGeneration}`} isDashboardTab />,
+    <StatementScreen key={`statement-${shown.statement}`} isDashboardTab />,
+    <SettlementScreen key={`settlement-${shown.settlement}`} isDashboardTab />,
   ];
 
   return (
@@ -49,14 +68,16 @@ export function DashboardScreen() {
         <View style={styles.body}>
           {pages.map((page, index) => (
             <View
-              key={page.key}
+              key={index}
               testID={`dashboardPage${index}`}
               style={[styles.page, index !== currentIndex && styles.hidden]}
               importantForAccessibility={index === currentIndex ? 'auto' : 'no-hide-descendants'}
               accessibilityElementsHidden={index !== currentIndex}
               aria-hidden={index !== currentIndex}
             >
-              {page}
+              {/* A page out of sight is not laid out and does not redraw: its list cannot mistake
+                  the missing size for room to draw every row. */}
+              <Activity mode={index === currentIndex ? 'visible' : 'hidden'}>{page}</Activity>
             </View>
           ))}
         </View>

@@ -135,7 +135,7 @@ describe('SettlementScreen', () => {
       ...julyAndAugust,
       settlement: [entry('UTRBAD', '14/08/2025 14:30', '10'), ...julyAndAugust.settlement],
     });
-    const titles = screen.getAllByRole('button', { name: /2025$|^Other/ });
+    const titles = screen.getAllByRole('button', { name: /^(\w+ 2025|Other.*)$/ });
     expect(titles.map((t) => t.props.accessibilityLabel)).toEqual([
       'July 2025',
       'August 2025',

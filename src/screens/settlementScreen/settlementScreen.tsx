@@ -1,4 +1,5 @@
-import { useState } from 'react';
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { scaledStyles } from '../../common/methods/designUnits';
@@ -13,11 +14,15 @@ import {
 } from '../../common/widgets/customRefreshLoader';
 import { openHelpCenter } from '../../common/widgets/customInAppWebView';
 import { fetchSettlements } from '../../loads/settlements';
-import type { FetchAllSettlementModal } from '../../modals/getModals/fetchAllSettlementModal';
+import type {
+  FetchAllSettlementModal,
+  Settlement,
+} from '../../modals/getModals/fetchAllSettlementModal';
 import { useSettlementListProvider } from '../../providers/providerScope';
-import { monthSections } from './settlementSections';
+import { monthSections, settlementRows, type SettlementRow } from './settlementSections';
 import { BankDetailsCard } from './widgets/bankDetailsCard';
-import { MonthSection } from './widgets/monthSection';
+import { MonthHeader, useMonthFocus } from './widgets/monthSection';
+import { transactionCard } from './widgets/transactionCard';
 
 /** The settlements paid to the bank; `isDashboardTab` is true on the dashboard (no back control). */
 export function SettlementScreen({ isDashboardTab }: { isDashboardTab: boolean }) {
@@ -30,17 +35,35 @@ export function SettlementScreen({ isDashboardTab }: { isDashboardTab: boolean }
   const [held, setHeld] = useState<FetchAllSettlementModal | undefined>(undefined);
   const record = held && held.settlement.length > 0 ? held : model.settlement;
   if (record !== held) setHeld(record);
-  const items = record?.settlement ?? [];
-  const sections = monthSections(items);
+  const items = record?.settlement ?? noSettlements;
+  const sections = useMemo(() => monthSections(items), [items]);
   // Months the merchant closed; every month starts open.
   const [collapsed, setCollapsed] = useState<ReadonlySet<string>>(new Set());
+  const rows = useMemo(() => settlementRows(sections, collapsed), [sections, collapsed]);
+  const list = useRef<FlashListRef<SettlementRow>>(null);
+  const monthFocus = useMonthFocus();
 
-  const toggle = (title: string) =>
-    setCollapsed((old) => {
-      const next = new Set(old);
-      if (!next.delete(title)) next.add(title);
-      return next;
-    });
+  const toggle = useCallback(
+    (title: string) =>
+      setCollapsed((old) => {
+        const next = new Set(old);
+        if (!next.delete(title)) next.add(title);
+        return next;
+      }),
+    [],
+  );
+
+  // The keyboard's way past a month's cards: its header's skip brings the next month's header
+  // into view and gives it the focus.
+  const skipTo = useCallback(
+    (title: string) => {
+      const index = rows.findIndex((row) => row.kind === 'month' && row.section.title === title);
+      if (index < 0) return;
+      list.current?.scrollToIndex({ index, animated: false });
+      monthFocus.focusWhenDrawn(title);
+    },
+    [rows, monthFocus],
+  );
 
   // A failure keeps what the model held, and the refresh header says it failed.
   const _onRefresh = async () => {
@@ -51,6 +74,24 @@ export function SettlementScreen({ isDashboardTab }: { isDashboardTab: boolean }
     else refreshController.refreshFailed();
   };
 
+  const renderRow = ({ item }: { item: SettlementRow }) =>
+    item.kind === 'month' ? (
+      <MonthHeader
+        section={item.section}
+        expanded={item.expanded}
+        onToggle={toggle}
+        nextTitle={item.nextTitle}
+        onSkip={skipTo}
+        focus={monthFocus}
+      />
+    ) : (
+      transactionCard(item.settlement, item.isLast, item.key)
+    );
+
+  const end = (
+    <View style={isDashboardTab ? styles.tabEnd : styles.pageEnd} testID="settlementListEnd" />
+  );
+
   return (
     <View style={styles.page} testID="settlementScreen">
       <BlueTitleHeaderWidget
@@ -59,39 +100,48 @@ export function SettlementScreen({ isDashboardTab }: { isDashboardTab: boolean }
         onHelp={() => void openHelpCenter(page)}
         look="settlement"
       />
-      <CustomRefreshLoader
-        controller={refreshController}
-        onRefresh={() => void _onRefresh()}
-        style={styles.refresh}
-        contentContainerStyle={styles.content}
-        testID="settlementRefresh"
-      >
-        {items.length === 0 ? (
+      {items.length === 0 ? (
+        <CustomRefreshLoader
+          controller={refreshController}
+          onRefresh={() => void _onRefresh()}
+          style={styles.refresh}
+          contentContainerStyle={styles.content}
+          testID="settlementRefresh"
+        >
           <View style={styles.empty}>
             <Text style={styles.emptyText}>No data found</Text>
           </View>
-        ) : (
-          <>
-            <BankDetailsCard bankDetails={record?.bankDetails} />
-            {sections.map((section, i) => (
-              <MonthSection
-                key={section.title}
-                section={section}
-                expanded={!collapsed.has(section.title)}
-                onToggle={() => toggle(section.title)}
-                isLastSection={i === sections.length - 1}
-              />
-            ))}
-            <View
-              style={isDashboardTab ? styles.tabEnd : styles.pageEnd}
-              testID="settlementListEnd"
+        </CustomRefreshLoader>
+      ) : (
+        <CustomRefreshLoader
+          controller={refreshController}
+          onRefresh={() => void _onRefresh()}
+          style={styles.refresh}
+          testID="settlementRefresh"
+          renderScroll={(scrollProps) => (
+            <FlashList
+              {...scrollProps}
+              ref={list}
+              style={styles.content}
+              data={rows}
+              keyExtractor={rowKey}
+              getItemType={rowType}
+              renderItem={renderRow}
+              ListHeaderComponent={<BankDetailsCard bankDetails={record?.bankDetails} />}
+              ListFooterComponent={end}
+              testID="settlementList"
             />
-          </>
-        )}
-      </CustomRefreshLoader>
+          )}
+        />
+      )}
     </View>
   );
 }
+
+const noSettlements: readonly Settlement[] = [];
+
+const rowKey = (row: SettlementRow) => row.key;
+const rowType = (row: SettlementRow) => row.kind;
 
 const useStyles = scaledStyles((u) =>
   StyleSheet.create({

@@ -47,6 +47,45 @@ export function monthSections(settlements: readonly Settlement[]): SettlementSec
   return sections;
 }
 
+/** One row of the settlement list: a month's header, or a card of an open month. */
+export type SettlementRow =
+  | {
+      kind: 'month';
+      key: string;
+      section: SettlementSection;
+      expanded: boolean;
+      /** The month after this one, "" for the last. */
+      nextTitle: string;
+    }
+  | { kind: 'card'; key: string; settlement: Settlement; isLast: boolean };
+
+/**
+ * The list's rows, months in order, each header followed by its cards unless the merchant closed
+ * it. The last card of the last month closes the list.
+ */
+export function settlementRows(
+  sections: readonly SettlementSection[],
+  collapsed: ReadonlySet<string>,
+): SettlementRow[] {
+  const rows: SettlementRow[] = [];
+  sections.forEach((section, s) => {
+    const expanded = !collapsed.has(section.title);
+    const nextTitle = sections[s + 1]?.title ?? '';
+    rows.push({ kind: 'month', key: `month:${section.title}`, section, expanded, nextTitle });
+    if (!expanded) return;
+    const lastSection = s === sections.length - 1;
+    section.items.forEach((settlement, i) =>
+      rows.push({
+        kind: 'card',
+        key: `${section.title}:${i}:${settlement.utrNumber}`,
+        settlement,
+        isLast: lastSection && i === section.items.length - 1,
+      }),
+    );
+  });
+  return rows;
+}
+
 /** The settled amount: "amount" read as a decimal number, 0 when it is not one. */
 export function amountValue(text: string): number {
   if (!/^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/.test(text)) return 0;

@@ -22,7 +22,6 @@ import { useTransactionsProvider } from '../../providers/providerScope';
 import { fetchTransactions } from '../../loads/statement';
 import { ReferNEarnScreen } from '../referNEarn/referNEarnScreen';
 import { decodeFilterResult } from './filterResult';
-import { useDrawn, useKeptWhileHidden } from './keptWhileHidden';
 import {
   _filterSearch,
   initialFilters,
@@ -73,9 +72,8 @@ export function StatementScreen({ isDashboardTab }: { isDashboardTab: boolean })
     return () => clearTimeout(timer);
   }, [prepared]);
   const [shown, setShown] = useState<Shown | null>(null);
-  const { drawn, onLayout } = useDrawn();
-  const visible = useKeptWhileHidden(shown?.from === items ? shown.list : items, drawn);
-  const hasPayments = useKeptWhileHidden(items.length > 0, drawn);
+  const visible = shown?.from === items ? shown.list : items;
+  const hasPayments = items.length > 0;
   const [filters, setFilters] = useState<StatementFilters>(initialFilters);
   const search = useTextController();
   const searchFocus = useFocusNode();
@@ -160,7 +158,7 @@ export function StatementScreen({ isDashboardTab }: { isDashboardTab: boolean })
 
   if (!hasPayments) {
     return (
-      <View style={styles.page} testID="statementScreen" onLayout={onLayout}>
+      <View style={styles.page} testID="statementScreen">
         {header}
         <CustomRefreshLoader controller={refresh} onRefresh={onRefresh}>
           <View style={styles.noData}>
@@ -191,7 +189,7 @@ export function StatementScreen({ isDashboardTab }: { isDashboardTab: boolean })
   );
 
   return (
-    <View style={styles.page} testID="statementScreen" onLayout={onLayout}>
+    <View style={styles.page} testID="statementScreen">
       {header}
       <CustomRefreshLoader
         controller={refresh}

@@ -1,5 +1,15 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, Image, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  AccessibilityInfo,
+  Animated,
+  Easing,
+  findNodeHandle,
+  Image,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+} from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { imageAssets } from '../../../common/assets/assetRegistry';
@@ -13,24 +23,87 @@ import {
 import { fontFamily } from '../../../common/themes/fonts';
 import { Text } from '../../../common/widgets/appText';
 import type { SettlementSection } from '../settlementSections';
-import { transactionCard } from './transactionCard';
 
 /** How long the arrow takes to turn, in ms. */
 export const arrowTurnMs = 300;
 
+/** Gives a month's header the keyboard focus once it is drawn (the list draws only what fits). */
+export type MonthFocus = {
+  /** A drawn header offers its focus; the returned function withdraws it. */
+  offer: (title: string, focus: () => void) => () => void;
+  focusWhenDrawn: (title: string) => void;
+};
+
+export function useMonthFocus(): MonthFocus {
+  const [monthFocus] = useState<MonthFocus>(() => {
+    const headers = new Map<string, () => void>();
+    let pending = '';
+    return {
+      offer(title, focus) {
+        headers.set(title, focus);
+        if (pending === title) {
+          pending = '';
+          requestAnimationFrame(focus);
+        }
+        return () => {
+          if (headers.get(title) === focus) headers.delete(title);
+        };
+      },
+      focusWhenDrawn(title) {
+        const focus = headers.get(title);
+        if (focus) requestAnimationFrame(focus);
+        else pending = title;
+      },
+    };
+  });
+  return monthFocus;
+}
+
+function focusView(view: View | null): void {
+  if (!view) return;
+  if (Platform.OS === 'web') (view as unknown as HTMLElement).focus();
+  else {
+    const node = findNodeHandle(view);
+    if (node !== null) AccessibilityInfo.setAccessibilityFocus(node);
+  }
+}
+
 type Props = {
   section: SettlementSection;
   expanded: boolean;
-  onToggle: () => void;
-  /** The last section closes the list: its last card gets a bottom border. */
-  isLastSection: boolean;
+  onToggle: (title: string) => void;
+  /** The month after this one, "" for the last. */
+  nextTitle: string;
+  onSkip: (title: string) => void;
+  focus: MonthFocus;
 };
 
-/** One month: a header that opens and closes it, and its settlements' cards. */
-export function MonthSection({ section, expanded, onToggle, isLastSection }: Props) {
+/**
+ * A month's header: a tap opens or closes the month. For the keyboard it is followed by a skip
+ * to the next month's header, seen only while it has the focus, so that a month of cards is not
+ * a long row of Tab stops.
+ */
+export const MonthHeader = memo(function MonthHeader({
+  section,
+  expanded,
+  onToggle,
+  nextTitle,
+  onSkip,
+  focus,
+}: Props) {
   const styles = useStyles();
+  const { title } = section;
   const [turn] = useState(() => new Animated.Value(expanded ? 1 : 0));
-  useEffect(() => {
+  // The list hands a drawn header to another month as it scrolls: that month's arrow is set at
+  // once; only a toggle turns it.
+  const arrowFor = useRef(title);
+  useLayoutEffect(() => {
+    if (arrowFor.current !== title) {
+      arrowFor.current = title;
+      turn.stopAnimation();
+      turn.setValue(expanded ? 1 : 0);
+      return;
+    }
     const animation = Animated.timing(turn, {
       toValue: expanded ? 1 : 0,
       duration: arrowTurnMs,
@@ -39,23 +112,26 @@ export function MonthSection({ section, expanded, onToggle, isLastSection }: Pro
     });
     animation.start();
     return () => animation.stop();
-  }, [expanded, turn]);
+  }, [expanded, title, turn]);
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '180deg'] });
-  const lastIndex = section.items.length - 1;
+  const header = useRef<View>(null);
+  useEffect(() => focus.offer(title, () => focusView(header.current)), [focus, title]);
+  const [skipFocused, setSkipFocused] = useState(false);
 
   return (
     <View>
       <Pressable
+        ref={header}
         accessibilityRole="button"
-        accessibilityLabel={section.title}
+        accessibilityLabel={title}
         accessibilityState={{ expanded }}
-        onPress={onToggle}
+        onPress={() => onToggle(title)}
         style={styles.header}
       >
         <Text style={styles.title} numberOfLines={1}>
-          {section.title}
+          {title}
         </Text>
-        <Animated.View style={{ transform: [{ rotate }] }} testID={`arrow ${section.title}`}>
+        <Animated.View style={{ transform: [{ rotate }] }} testID={`arrow ${title}`}>
           <Svg width={styles.arrow.width} height={styles.arrow.width} viewBox="0 0 24 24">
             <Path d="M7.41 8.59 12 13.17l4.59-4.58L18 10l-6 6-6-6z" fill={blackColor} />
           </Svg>
@@ -71,17 +147,22 @@ export function MonthSection({ section, expanded, onToggle, isLastSection }: Pro
           <Text style={styles.pillText}>GST Invoice</Text>
         </View>
       </Pressable>
-      {expanded &&
-        section.items.map((settlement, i) =>
-          transactionCard(
-            settlement,
-            isLastSection && i === lastIndex,
-            `${i}:${settlement.utrNumber}`,
-          ),
-        )}
+      {nextTitle !== '' && (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Skip to ${nextTitle}`}
+          onPress={() => onSkip(nextTitle)}
+          onFocus={() => setSkipFocused(true)}
+          onBlur={() => setSkipFocused(false)}
+          pointerEvents="none"
+          style={[styles.skip, !skipFocused && styles.skipUnseen]}
+        >
+          <Text style={styles.skipText}>{`Skip to ${nextTitle}`}</Text>
+        </Pressable>
+      )}
     </View>
   );
-}
+});
 
 const useStyles = scaledStyles((u) => ({
   ...StyleSheet.create({
@@ -106,6 +187,21 @@ const useStyles = scaledStyles((u) => ({
     },
     gstIcon: { width: u.w(14), height: u.w(14), tintColor: gstTextColor },
     pillText: { fontFamily: fontFamily('Lato', 700), fontSize: u.sp(12), color: gstTextColor },
+    // Over the header's title while it has the focus; takes no taps, so touch never meets it.
+    skip: {
+      position: 'absolute',
+      left: u.w(12),
+      top: u.h(6),
+      bottom: u.h(6),
+      justifyContent: 'center',
+      paddingHorizontal: u.w(10),
+      borderRadius: u.r(16),
+      backgroundColor: whiteColor,
+      borderWidth: 1,
+      borderColor: gstTextColor,
+    },
+    skipUnseen: { opacity: 0 },
+    skipText: { fontFamily: fontFamily('Lato', 700), fontSize: u.sp(14), color: gstTextColor },
   }),
   arrow: { width: u.w(24) },
 }));
