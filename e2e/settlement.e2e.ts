@@ -34,12 +34,71 @@ async function openSettlements(j: Journey, open: () => Promise<void>): Promise<S
   return body.settlement;
 }
 
-/** The month headers in the order drawn. */
-async function monthHeaders(j: Journey): Promise<string[]> {
-  return j.page
-    .getByRole('button', { name: new RegExp(`^(${longMonths.join('|')}) \\d{4}$`) })
-    .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label') ?? ''));
+type Row = { month: string } | { utr: string };
+
+/**
+ * Every row of the shown list, top to bottom: the list draws only the rows near the screen, so
+ * it is scrolled through from its top, half a screen at a time, and left at its end.
+ */
+async function listRows(j: Journey): Promise<Row[]> {
+  // No async function in the page: the test's compiler turns those into helpers it lacks.
+  const seen = await shownList(j).evaluate(
+    (screenNode) =>
+      new Promise<string[]>((resolve) => {
+        const isMonth = (el: Element) =>
+          /^([A-Z][a-z]+ \d{4}|Other settlements)$/.test(el.getAttribute('aria-label') ?? '');
+        const header = Array.from(screenNode.querySelectorAll('[role="button"]')).find(isMonth);
+        let scroller = header && header.parentElement;
+        while (scroller && !/auto|scroll/.test(getComputedStyle(scroller).overflowY)) {
+          scroller = scroller.parentElement;
+        }
+        if (!scroller) return resolve([]);
+        const list = scroller;
+        const found = new Map<string, number>();
+        const note = () => {
+          const top = list.getBoundingClientRect().top - list.scrollTop;
+          screenNode.querySelectorAll('[role="button"]').forEach((el) => {
+            if (!isMonth(el)) return;
+            found.set(
+              `month:${el.getAttribute('aria-label')}`,
+              el.getBoundingClientRect().top - top,
+            );
+          });
+          screenNode.querySelectorAll('[aria-label^="Settlement of"]').forEach((el) => {
+            const utr = /UTR: (\w+?)(Settled|$)/.exec(el.textContent ?? '');
+            if (utr) found.set(`utr:${utr[1]}`, el.getBoundingClientRect().top - top);
+          });
+        };
+        const done = () => {
+          note();
+          resolve(
+            Array.from(found.entries())
+              .sort((a, b) => a[1] - b[1])
+              .map((entry) => entry[0]),
+          );
+        };
+        // Four frames per step: the list draws the rows that came into view.
+        const afterFrames = (n: number, then: () => void) =>
+          n === 0 ? then() : requestAnimationFrame(() => afterFrames(n - 1, then));
+        let steps = 0;
+        const step = () => {
+          note();
+          if (list.scrollTop + list.clientHeight >= list.scrollHeight - 1 || ++steps > 400)
+            return done();
+          list.scrollTop += list.clientHeight / 2;
+          afterFrames(4, step);
+        };
+        list.scrollTop = 0;
+        afterFrames(4, step);
+      }),
+  );
+  return seen.map((key) =>
+    key.startsWith('month:') ? { month: key.slice(6) } : { utr: key.slice(4) },
+  );
 }
+
+const monthsOf = (rows: Row[]) => rows.flatMap((r) => ('month' in r ? [r.month] : []));
+const utrsOf = (rows: Row[]) => rows.flatMap((r) => ('utr' in r ? [r.utr] : []));
 
 /** Height of the room under the last card, in pixels (design units at 375 × 812). */
 const listEndHeight = (j: Journey) =>
@@ -88,9 +147,11 @@ async function iconBoxesBelowHeader(j: Journey, names: string[]) {
   return j.page.evaluate((wanted) => {
     const boxes: { x: number; y: number; width: number; height: number }[] = [];
     for (const name of wanted) {
-      // The detail page's own: the covered pages below it are not laid out.
+      // The detail page's own: the covered pages below it are not drawn.
       const image = Array.from(document.querySelectorAll(`img[src*="${name}"]`)).find(
-        (img) => (img.parentElement?.getBoundingClientRect().width ?? 0) > 0,
+        (img) =>
+          getComputedStyle(img).visibility !== 'hidden' &&
+          (img.parentElement?.getBoundingClientRect().width ?? 0) > 0,
       );
       let column = image?.parentElement ?? null;
       while (column && !/auto|scroll/.test(getComputedStyle(column).overflowY)) {
@@ -140,32 +201,34 @@ test('from the bottom bar: months oldest first, a month folds, a detail copies i
   jestExpect(await listEndHeight(j)).toBe(200);
   await j.shot('list');
 
-  // Months ascend; within the newest month the newest settlement comes first.
-  const months = await monthHeaders(j);
+  // Months ascend; within the newest month the newest settlement comes first. Only the cards
+  // near the screen are drawn.
+  jestExpect(await cards(j).count()).toBeLessThan(settlements.length);
+  const rows = await listRows(j);
   const newest = settlements[0];
   const latest = monthOf(newest.date_time);
   // The back end sends newest first.
   const sentMonths = [...new Set(settlements.map((s) => monthOf(s.date_time)))].reverse();
-  jestExpect(months).toEqual(sentMonths);
-  jestExpect(months.length).toBeGreaterThan(1);
-  jestExpect(await cards(j).count()).toBe(settlements.length);
+  jestExpect(monthsOf(rows)).toEqual(sentMonths);
+  jestExpect(sentMonths.length).toBeGreaterThan(1);
+  jestExpect(utrsOf(rows)).toHaveLength(settlements.length);
+  // The newest settlement heads the last month.
+  const latestAt = rows.findIndex((r) => 'month' in r && r.month === latest);
+  jestExpect(rows[latestAt + 1]).toEqual({ utr: newest.utr_number });
 
+  // The list was left at its end, where the last month is drawn.
   const inLatest = settlements.filter((s) => monthOf(s.date_time) === latest);
+  await page.getByRole('button', { name: latest }).scrollIntoViewIfNeeded();
   await arrowTurnedTo(j, latest, '180deg');
   await page.getByRole('button', { name: latest }).click();
   await arrowTurnedTo(j, latest, '0deg');
-  jestExpect(await cards(j).count()).toBe(settlements.length - inLatest.length);
+  jestExpect(utrsOf(await listRows(j))).toHaveLength(settlements.length - inLatest.length);
   await j.shot('latest-month-folded');
   await page.getByRole('button', { name: latest }).click();
   await arrowTurnedTo(j, latest, '180deg');
-  jestExpect(await cards(j).count()).toBe(settlements.length);
+  jestExpect(utrsOf(await listRows(j))).toHaveLength(settlements.length);
 
-  // The newest settlement heads the last month.
-  jestExpect(
-    await cards(j)
-      .nth(settlements.length - inLatest.length)
-      .innerText(),
-  ).toContain(`UTR: ${newest.utr_number}`);
+  await page.getByRole('button', { name: latest }).scrollIntoViewIfNeeded();
   await cards(j)
     .filter({ hasText: `UTR: ${newest.utr_number}` })
     .click();
@@ -211,7 +274,7 @@ test('from the home shortcut: a pushed page with a back control', async () => {
       .getByRole('button', { name: 'Settlement', exact: true })
       .click(),
   );
-  jestExpect(await cards(j).count()).toBe(settlements.length);
+  jestExpect(utrsOf(await listRows(j))).toHaveLength(settlements.length);
   jestExpect(await listEndHeight(j)).toBe(125);
   await j.shot('pushed-list');
 
