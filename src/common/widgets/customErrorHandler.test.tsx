@@ -85,6 +85,27 @@ describe('readableMessage', () => {
     });
   });
 
+  it('masks one-time passwords wholly and account numbers but for their last four digits', () => {
+    const body = {
+      message: 'Rejected',
+      otp: '123456',
+      request: { mobile_number: '9876543210', userOtp: 654321, otp_code: '111222' },
+      data: [
+        { settlement_account_number: '50100234567812', ecollect_account_number: 'ZOLV0099887766' },
+      ],
+      bank_details: { Account_name: 'Vevu', account_number: 987654321012, acc_no: '12' },
+      footprint: 'kept',
+    };
+    const shown = readableMessage(JSON.stringify(body));
+    expect(JSON.parse(shown)).toEqual({
+      ...body,
+      otp: '***',
+      request: { mobile_number: '9876543210', userOtp: '***', otp_code: '***' },
+      data: [{ settlement_account_number: '****7812', ecollect_account_number: '****7766' }],
+      bank_details: { Account_name: 'Vevu', account_number: '****1012', acc_no: '***' },
+    });
+  });
+
   it('cuts a long text to 300 characters and leaves short and non-JSON texts as they are', () => {
     const page = `<html>${'x'.repeat(1000)}</html>`;
     expect(readableMessage(page)).toHaveLength(300);
@@ -121,6 +142,15 @@ describe('handleError', () => {
     fireEvent.press(screen.getByLabelText('Okay'));
     await waitFor(() => expect(shown).toBe(true));
     expect(onButton).toHaveBeenCalledTimes(1);
+  });
+
+  it('never shows a secret picked out of an "error" object', async () => {
+    const context = setUp();
+    const body = { error: { reason: 'Session expired', token: '12|secret', otp: '123456' } };
+    act(() => void handleError(context, JSON.stringify(body), jest.fn()));
+    await screen.findByText('OOPS!');
+    expect(screen.getByText('Session expired\n***\n***')).toBeTruthy();
+    expect(screen.queryByText(/secret|123456/)).toBeNull();
   });
 
   it('can leave out the close icon', async () => {

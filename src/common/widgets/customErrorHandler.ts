@@ -46,30 +46,63 @@ export function parseError(text: string): string {
 /** Longest message shown; a server's page or raw JSON beyond it is cut. */
 export const maxMessageLength = 300;
 
-const secretKey = /token|password/i;
+/** Keys whose values are secrets: session tokens, passwords, one-time passwords. */
+function isSecretKey(key: string): boolean {
+  const k = key.toLowerCase();
+  return /token|password|passwd|secret/.test(k) || /^otp|otp$|[_-]otp[_-]/.test(k);
+}
 
-/** A copy of a decoded JSON value with the values of token and password keys masked. */
-function masked(value: Json): Json {
-  if (Array.isArray(value)) return value.map(masked);
-  if (!isObject(value)) return value;
+/** Keys whose values are bank account numbers ("account_number", "settlement_account_number"). */
+const accountKey = /account_?(number|no)|^acc(t)?_?no$/i;
+
+/** An account number as the bank card shows it: only its last four digits. */
+function lastFour(value: Json): Json {
+  const digits = typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+  return digits.length > 4 ? `****${digits.slice(-4)}` : '***';
+}
+
+/** Beyond this depth nothing is read out of a raw body. */
+const maxMaskDepth = 64;
+
+/**
+ * A copy of a decoded JSON value with every secret masked: tokens, passwords and one-time
+ * passwords wholly, account numbers but for their last four digits. A refusal's "errors" names
+ * fields with messages about them ("otp": ["The otp is required."]), which stay readable.
+ */
+function masked(value: Json, depth = 0): Json {
+  if (typeof value !== 'object' || value === null) return value;
+  if (depth > maxMaskDepth) return '…';
+  if (Array.isArray(value)) return value.map((item) => masked(item, depth + 1));
   return Object.fromEntries(
-    Object.entries(value).map(([k, v]) => [k, secretKey.test(k) && v !== null ? '***' : masked(v)]),
+    Object.entries(value).map(([k, v]) => {
+      if (v === null || (k === 'errors' && depth === 0)) return [k, v];
+      if (isSecretKey(k)) return [k, '***'];
+      if (accountKey.test(k) && typeof v !== 'object') return [k, lastFour(v)];
+      return [k, masked(v, depth + 1)];
+    }),
   );
 }
 
+/** A raw JSON text with its secrets masked; any other text, or one with none, as it is. */
+export function withoutSecrets(text: string): string {
+  if (!/^\s*[[{]/.test(text)) return text;
+  let decoded: Json;
+  try {
+    decoded = JSON.parse(text) as Json;
+  } catch {
+    return text;
+  }
+  const shown = JSON.stringify(masked(decoded));
+  return shown === JSON.stringify(decoded) ? text : shown;
+}
+
 /**
- * The message as the dialog may show it: a raw JSON text never shows a session token or a
- * password, and nothing runs on past a readable length.
+ * The message as the dialog may show it: a raw JSON text never shows a session token, a
+ * password, a one-time password or a whole account number, and nothing runs on past a readable
+ * length.
  */
 export function readableMessage(text: string): string {
-  let shown = text;
-  if (/^\s*[[{]/.test(text)) {
-    try {
-      shown = JSON.stringify(masked(JSON.parse(text) as Json));
-    } catch {
-      // Not JSON after all: shown as it is.
-    }
-  }
+  const shown = withoutSecrets(text);
   return shown.length > maxMessageLength ? `${shown.slice(0, maxMessageLength - 1)}…` : shown;
 }
 
@@ -84,7 +117,8 @@ export async function handleError(
   options?: ErrorDialogOptions,
 ): Promise<boolean> {
   if (!context.isMounted()) return false;
-  const message = parseError(result);
+  // Secrets go before the lines are picked out: an "error" object's values are shown too.
+  const message = parseError(withoutSecrets(result));
   if (message.trim() === '') return false;
   await showErrorDialog('Okay', context, readableMessage(message), onButton, options);
   return true;
