@@ -4,7 +4,7 @@
 
 import { buildPaymentHistory } from '../server/paymentHistory';
 import { TransactionItem } from '../src/modals/getModals/transactionsGetModal';
-import { formatDayMonthYear } from '../src/screens/statementScreen/statementDates';
+import { formatDayMonthYear } from '../src/common/dates/dates';
 import {
   _filterSearch,
   prepareStatement,

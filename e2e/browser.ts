@@ -90,9 +90,14 @@ export function settled(page: Page): Promise<void> {
 }
 
 /** A fresh browser profile at phone size against a fresh back end serving the web build. */
-export async function startJourney(name: string): Promise<Journey> {
+export async function startJourney(
+  name: string,
+  options: { timezoneId?: string } = {},
+): Promise<Journey> {
   const server = await startServer({ port: 0, staticDir: webBuildDir, quiet: true });
-  const context = await (await launch()).newContext({ viewport: { width: 375, height: 812 } });
+  const context = await (
+    await launch()
+  ).newContext({ viewport: { width: 375, height: 812 }, timezoneId: options.timezoneId });
   // Headless Chromium has no voices; the app only needs speech to be callable.
   await context.addInitScript(() => {
     window.speechSynthesis?.cancel();

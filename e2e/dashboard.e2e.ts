@@ -1,7 +1,7 @@
 import { expect as jestExpect } from '@jest/globals';
 import type { Page, Response } from 'playwright-core';
 
-import { formatSettlementDate } from '../src/screens/dashBoardScreen/formatSettlementDate';
+import { formatNextCycleDate } from '../src/common/dates/dates';
 import { closeBrowser, endJourney, startJourney, type Journey } from './browser';
 import { eventually, signInAsDemoMerchant } from './journeySteps';
 
@@ -35,7 +35,7 @@ test('the dashboard shows the merchant, balance and next cycle the back end sent
   await page.getByText(`Hey, ${shop.seller_name.trim()} 👋`).waitFor();
   await page.getByText(shop.pan_no, { exact: true }).waitFor();
   await page.getByText(`₹${balance.data.total_balance}`, { exact: true }).waitFor();
-  const cycleText = formatSettlementDate(cycle.next_cycle_time);
+  const cycleText = formatNextCycleDate(cycle.next_cycle_time);
   jestExpect(cycleText).toMatch(/^\d\d \w{3} \d{4} \| \d{1,2}:\d\d(AM|PM)$/);
   await page.getByText(cycleText, { exact: true }).waitFor();
   await j.shot('home');

@@ -79,59 +79,125 @@ test('a merchant opens the statement, searches a payer, filters by status and am
   await j.shot('amount-range');
 });
 
-test('the date wheels turn with the mouse wheel and with a drag, and the band confirms', async () => {
-  const j = (journey = await startJourney('statement-wheels'));
-  const { page } = j;
-  await signInAsDemoMerchant(j);
-  await page.getByRole('button', { name: 'Statement', exact: true }).click();
-  await cards(j).first().waitFor();
-  await openFilter(j);
+/** Today's day, month and year on a device in `timeZone`. */
+function todayIn(timeZone: string): { day: number; month: number; year: number } {
+  const parts = new Intl.DateTimeFormat('en-US', {
+    timeZone,
+    year: 'numeric',
+    month: 'numeric',
+    day: 'numeric',
+  }).formatToParts(new Date());
+  const part = (type: string) => Number(parts.find((p) => p.type === type)?.value);
+  return { day: part('day'), month: part('month'), year: part('year') };
+}
 
-  const from = page.getByRole('button', { name: 'From', exact: true });
-  await from.click();
-  await page.getByTestId('datePickerSheet').waitFor();
-  await settled(page);
-  await j.shot('sheet');
+const wheelNames = ['Day', 'Month', 'Year'] as const;
+const monthNames =
+  'January February March April May June July August September October November December'.split(
+    ' ',
+  );
 
-  // The mouse wheel over the day column turns it: the date is written before any confirm.
-  const sheet = await page.getByTestId('datePickerSheet').boundingBox();
-  if (!sheet) throw new Error('no sheet');
-  const centreY = sheet.y + sheet.height / 2;
-  await page.mouse.move(sheet.x + 30, centreY - 60);
+/** What the three wheels show, as the spin buttons report it, and as the box would write it. */
+async function wheelsShow(j: Journey): Promise<string> {
+  const [day, month, year] = await Promise.all(
+    wheelNames.map((name) =>
+      j.page.getByRole('spinbutton', { name, exact: true }).getAttribute('aria-valuetext'),
+    ),
+  );
+  const m = monthNames.indexOf(month ?? '') + 1;
+  return `${String(day).padStart(2, '0')}-${String(m).padStart(2, '0')}-${year}`;
+}
+
+/** Waits until the wheels have stopped and the box holds exactly the date they show. */
+async function boxMatchesWheels(j: Journey, box: () => Promise<string>): Promise<string> {
+  await settled(j.page);
+  let shown = '';
   await eventually(async () => {
-    await page.mouse.wheel(0, 150);
-    jestExpect(await fromText(j)).not.toBe('');
+    shown = await wheelsShow(j);
+    jestExpect(await box()).toBe(shown);
   });
-  await settled(page);
-  const afterWheel = await fromText(j);
-  await j.shot('after-wheel');
+  return shown;
+}
 
-  // A drag upwards on the year column moves the year on.
-  const yearX = sheet.x + 230;
-  await page.mouse.move(yearX, centreY - 60);
-  await page.mouse.down();
-  await page.mouse.move(yearX, centreY - 160, { steps: 8 });
-  await page.mouse.up();
-  await eventually(async () => jestExpect(await fromText(j)).not.toBe(afterWheel));
-  // The wheel snaps to an item after the drag; the date written last is the one it rests on.
-  await settled(page);
-  const afterDrag = await fromText(j);
-  jestExpect(Number(afterDrag.slice(6))).toBeGreaterThan(Number(afterWheel.slice(6)));
-  await j.shot('after-drag');
+describe.each(['America/New_York', 'Asia/Kolkata'])('the date wheels in %s', (timeZone) => {
+  const zoneName = timeZone.split('/')[1];
 
-  // A tap outside keeps what the wheels wrote.
-  await page.mouse.click(sheet.x + 10, sheet.y - 40);
-  await page.getByTestId('datePickerSheet').waitFor({ state: 'detached' });
-  jestExpect(await fromText(j)).toBe(afterDrag);
+  test('open at today, write only what they show, turn by wheel, drag and keys; the band confirms', async () => {
+    const j = (journey = await startJourney(`statement-wheels-${zoneName}`, {
+      timezoneId: timeZone,
+    }));
+    const { page } = j;
+    await signInAsDemoMerchant(j);
+    await page.getByRole('button', { name: 'Statement', exact: true }).click();
+    await cards(j).first().waitFor();
+    await openFilter(j);
 
-  // The band over the wheels' centre confirms the date the wheels show and closes.
-  await tap(j, 'To');
-  await page.getByTestId('datePickerSheet').waitFor();
-  await settled(page);
-  await page.getByRole('button', { name: 'Confirm date' }).click();
-  await page.getByTestId('datePickerSheet').waitFor({ state: 'detached' });
-  jestExpect(await toText(j)).toMatch(/^\d\d-\d\d-\d{4}$/);
-  await j.shot('confirmed');
+    await page.getByRole('button', { name: 'From', exact: true }).click();
+    const sheet = page.getByRole('dialog', { name: 'From date' });
+    await sheet.waitFor();
+    await settled(page);
+    await j.shot('sheet');
+
+    // The wheels open at the device's today, and opening writes nothing.
+    const today = todayIn(timeZone);
+    const two = (n: number) => String(n).padStart(2, '0');
+    jestExpect(await wheelsShow(j)).toBe(`${two(today.day)}-${two(today.month)}-${today.year}`);
+    const day = page.getByRole('spinbutton', { name: 'Day', exact: true });
+    const year = page.getByRole('spinbutton', { name: 'Year', exact: true });
+    jestExpect(await day.getAttribute('aria-valuenow')).toBe(String(today.day));
+    jestExpect(await fromText(j)).toBe('');
+
+    // The mouse wheel over the selected row of the day column turns it, through the band.
+    const band = await page.getByTestId('datePickerBand').boundingBox();
+    const dayBox = await day.boundingBox();
+    const yearBox = await year.boundingBox();
+    if (!band || !dayBox || !yearBox) throw new Error('no wheels');
+    const rowY = band.y + band.height / 2;
+    await page.mouse.move(dayBox.x + dayBox.width / 2, rowY);
+    await eventually(async () => {
+      await page.mouse.wheel(0, today.day > 15 ? -150 : 150);
+      jestExpect(await fromText(j)).not.toBe('');
+    });
+    const afterWheel = await boxMatchesWheels(j, () => fromText(j));
+    await j.shot('after-wheel');
+
+    // A drag upwards that starts on the selected row of the year column moves the year on.
+    const yearX = yearBox.x + yearBox.width / 2;
+    await page.mouse.move(yearX, rowY);
+    await page.mouse.down();
+    await page.mouse.move(yearX, rowY - 100, { steps: 8 });
+    await page.mouse.up();
+    await eventually(async () => jestExpect(await fromText(j)).not.toBe(afterWheel));
+    const afterDrag = await boxMatchesWheels(j, () => fromText(j));
+    jestExpect(Number(afterDrag.slice(6))).toBeGreaterThan(Number(afterWheel.slice(6)));
+    // The drag was no tap: the sheet is still open.
+    jestExpect(await sheet.isVisible()).toBe(true);
+    await j.shot('after-drag');
+
+    // Each arrow key moves a wheel by exactly one.
+    await year.focus();
+    for (let i = 0; i < 3; i++) await page.keyboard.press('ArrowDown');
+    const afterKeys = await boxMatchesWheels(j, () => fromText(j));
+    jestExpect(Number(afterKeys.slice(6))).toBe(Number(afterDrag.slice(6)) - 3);
+    jestExpect(afterKeys.slice(0, 6)).toBe(afterDrag.slice(0, 6));
+
+    // A tap outside keeps what the wheels wrote.
+    const sheetBox = await page.getByTestId('datePickerSheet').boundingBox();
+    if (!sheetBox) throw new Error('no sheet');
+    await page.mouse.click(sheetBox.x + 10, sheetBox.y - 40);
+    await sheet.waitFor({ state: 'detached' });
+    jestExpect(await fromText(j)).toBe(afterKeys);
+
+    // A tap on the band over the selected row confirms the date the wheels show and closes.
+    await tap(j, 'To');
+    await page.getByRole('dialog', { name: 'To date' }).waitFor();
+    await settled(page);
+    const shown = await wheelsShow(j);
+    await page.mouse.click(band.x + band.width / 2, rowY);
+    await page.getByRole('dialog', { name: 'To date' }).waitFor({ state: 'detached' });
+    jestExpect(await toText(j)).toBe(shown);
+    await j.shot('confirmed');
+  });
 });
 
 const fromText = (j: Journey) => boxText(j, 'dateFieldFrom');

@@ -1,5 +1,5 @@
 import { TransactionsGetModal } from '../src/modals/getModals/transactionsGetModal';
-import { parsePaymentTime } from '../src/screens/statementScreen/statementDates';
+import { readIsoTime } from '../src/common/dates/dates';
 import { buildPaymentHistory } from './paymentHistory';
 import { APP_HEADERS, testBackEnd } from './testBackEnd';
 import { httpRequest } from './testHttp';
@@ -25,7 +25,7 @@ describe('a history of N payments', () => {
     const withoutUtr = records.filter((r) => r.settlementUTRNumber === '').length;
     expect(withoutUtr).toBeGreaterThan(0);
     expect(withoutUtr).toBeLessThan(records.length);
-    const unreadable = records.filter((r) => parsePaymentTime(r.transactionDate) === null);
+    const unreadable = records.filter((r) => readIsoTime(r.transactionDate) === null);
     expect(unreadable.length).toBeGreaterThan(0);
     expect(unreadable.length).toBeLessThan(records.length / 100);
   });

@@ -3,8 +3,8 @@ import {
   compareTimes,
   monthTitle,
   parseSettlementTime,
-  type SettlementTime,
-} from './settlementDates';
+  type DateTime,
+} from '../../common/dates/dates';
 
 export type SettlementSection = {
   /** "MMMM yyyy", or `undatedTitle` for the settlements whose time cannot be read. */
@@ -16,7 +16,7 @@ export type SettlementSection = {
 /** Title of the last section: settlements whose "date_time" is not a settlement time. */
 export const undatedTitle = 'Other settlements';
 
-type Dated = { settlement: Settlement; time: SettlementTime };
+type Dated = { settlement: Settlement; time: DateTime };
 
 /**
  * Month sections, oldest month first, each holding its settlements newest first. A settlement
@@ -33,7 +33,7 @@ export function monthSections(settlements: readonly Settlement[]): SettlementSec
   // Array.prototype.sort is stable: settlements of the same second keep the order sent.
   dated.sort((a, b) => compareTimes(b.time, a.time));
 
-  const months = new Map<string, { first: SettlementTime; items: Settlement[] }>();
+  const months = new Map<string, { first: DateTime; items: Settlement[] }>();
   for (const { settlement, time } of dated) {
     const title = monthTitle(time);
     const month = months.get(title);

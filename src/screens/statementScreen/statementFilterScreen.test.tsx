@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { customerInfoContainerColor, whiteColor } from '../../common/themes/colors';
 import { elapse, renderHome } from '../screenTestKit';
-import { formatDayMonthYear } from './statementDates';
+import { formatDayMonthYear } from '../../common/dates/dates';
 import { initialFilters, type StatementFilters } from './statementSearch';
 import { StatementFilterScreen } from './statementFilterScreen';
 
@@ -73,7 +73,10 @@ describe('StatementFilterScreen', () => {
   it('writes today into a date box when the band is tapped without turning the wheels', async () => {
     const { result: result } = await openFilter({ fromDate: '01-03-2024' });
     await tap('To');
-    await tap('Confirm date');
+    // The band lets touches through to the wheels; a screen reader's activation confirms.
+    fireEvent(screen.getByLabelText('Confirm date'), 'accessibilityAction', {
+      nativeEvent: { actionName: 'activate' },
+    });
     await waitFor(() => expect(screen.queryByTestId('datePickerSheet')).not.toBeOnTheScreen());
     await tap('Apply');
     expect(JSON.parse(await result)).toMatchObject({

@@ -27,7 +27,7 @@ import { BlueTitleHeaderWidget } from '../../common/widgets/blueTitleHeaderWidge
 import { unfocusAll, useFocusNode } from '../../common/widgets/focusNode';
 import { useTextController, type TextController } from '../../common/widgets/textController';
 import { encodeFilterResult } from './filterResult';
-import { formatDayMonthYear } from './statementDates';
+import { formatDayMonthYear, type CalendarDate } from '../../common/dates/dates';
 import { customerInfoOptions, initialFilters, type StatementFilters } from './statementSearch';
 import { DateFieldWidget } from './widgets/dateFieldWidget';
 import { FilterChipsWidget, StatusChipsWidget } from './widgets/filterChipsWidget';
@@ -57,7 +57,7 @@ export function StatementFilterScreen(props: StatementFilters) {
     ['From', from],
     ['To', to],
   ] as const;
-  const onDateSelected = (box: TextController) => (date: Date) => {
+  const onDateSelected = (box: TextController) => (date: CalendarDate) => {
     unfocusAll();
     Keyboard.dismiss();
     const text = formatDayMonthYear(date);

@@ -28,7 +28,7 @@ import {
   preparedOnce,
   type StatementFilters,
 } from './statementSearch';
-import { fromatDate } from './statementDates';
+import { fromatDate } from '../../common/dates/dates';
 import { StatementDetailedScreen } from './statementDetailedScreen';
 import { StatementFilterScreen } from './statementFilterScreen';
 import { HistoryTitleRow } from './widgets/historyTitleRow';

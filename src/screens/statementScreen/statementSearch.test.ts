@@ -1,3 +1,7 @@
+/**
+ * @jest-environment ./test/timeZoneEnvironment.js
+ * @timeZone UTC
+ */
 import { TransactionItem } from '../../modals/getModals/transactionsGetModal';
 import {
   _filterSearch,
@@ -40,20 +44,25 @@ const ids = (searchText: string, changes: Partial<StatementFilters>) =>
   );
 
 test.each<[string, string, Partial<StatementFilters>, string[]]>([
-  // Nothing set: every payment with a readable date, in list order.
-  ['no search, no filters', '', {}, ['TX100', 'TX101', 'TX102', 'TX103', 'TX104', 'TX105']],
-  // Text
-  ['the name, any case', 'abc', {}, ['TX100']],
+  // Nothing set: every payment, the one with an unreadable date too, in list order.
+  [
+    'no search, no filters',
+    '',
+    {},
+    ['TX100', 'TX101', 'TX102', 'TX103', 'TX104', 'TX105', 'TX106'],
+  ],
+  // Text: an unreadable date does not keep a payment from matching
+  ['the name, any case', 'abc', {}, ['TX100', 'TX106']],
   ['VPA: only the VPA counts', 'Abc', { customerInfo: 'VPA' }, ['TX101']],
   [
     'transaction id',
     'tx10',
     { customerInfo: 'Transaction ID' },
-    ['TX100', 'TX101', 'TX102', 'TX103', 'TX104', 'TX105'],
+    ['TX100', 'TX101', 'TX102', 'TX103', 'TX104', 'TX105', 'TX106'],
   ],
   ['an unknown field means the transaction id', '103', { customerInfo: 'Amount' }, ['TX103']],
   ['a text found nowhere', 'zzz', {}, []],
-  // Dates, inclusive, on the date alone
+  // Dates, inclusive, on the date alone; a set bound leaves out an unreadable date
   [
     'from 1 March keeps midnight, drops 29 Feb 23:59:59',
     '',
@@ -63,7 +72,7 @@ test.each<[string, string, Partial<StatementFilters>, string[]]>([
   ['to 29 Feb', '', { toDate: '29-02-2024' }, ['TX101']],
   ['both bounds on one day', '', { fromDate: '05-03-2024', toDate: '05-03-2024' }, ['TX102']],
   [
-    'an offset date falls on its UTC day',
+    'an offset date falls on its local day',
     '',
     { fromDate: '10-03-2024', toDate: '10-03-2024' },
     ['TX103'],
@@ -76,7 +85,7 @@ test.each<[string, string, Partial<StatementFilters>, string[]]>([
     'min 100 and max 100: exactly 100.0',
     '',
     { minAmount: '100', maxAmount: '100' },
-    ['TX100', 'TX101'],
+    ['TX100', 'TX101', 'TX106'],
   ],
   ['min only', '', { minAmount: '250' }, ['TX104', 'TX105']],
   ['max only', '', { maxAmount: '99.99' }, ['TX102']],
@@ -84,11 +93,11 @@ test.each<[string, string, Partial<StatementFilters>, string[]]>([
     'an unreadable bound is no bound',
     '',
     { minAmount: '1OO', maxAmount: ' ' },
-    ['TX100', 'TX101', 'TX102', 'TX103', 'TX104', 'TX105'],
+    ['TX100', 'TX101', 'TX102', 'TX103', 'TX104', 'TX105', 'TX106'],
   ],
   ['min above max lets nothing through', '', { minAmount: '300', maxAmount: '200' }, []],
   // Status, lower-cased
-  ['success in any case', '', { transStatus: 0 }, ['TX100', 'TX101']],
+  ['success in any case', '', { transStatus: 0 }, ['TX100', 'TX101', 'TX106']],
   ['pending', '', { transStatus: 1 }, ['TX102']],
   ['failed', '', { transStatus: 2 }, ['TX103']],
   ['in progress: IN_PROGRESS, not "in progress"', '', { transStatus: 3 }, ['TX104']],
@@ -104,7 +113,7 @@ test.each<[string, string, Partial<StatementFilters>, string[]]>([
     'VPA text with an amount range',
     '@',
     { customerInfo: 'VPA', minAmount: '100', maxAmount: '250' },
-    ['TX100', 'TX101', 'TX103', 'TX104'],
+    ['TX100', 'TX101', 'TX103', 'TX104', 'TX106'],
   ],
 ])('%s', (_, search, filters, expected) => {
   expect(ids(search, filters)).toEqual(expected);

@@ -2,7 +2,7 @@
 // and its searched fields lower-cased when the list arrives, so a keystroke only compares.
 
 import type { TransactionItem } from '../../modals/getModals/transactionsGetModal';
-import { parseDayMonthYear, parsePaymentTime } from './statementDates';
+import { parseDayMonthYear, paymentDayNumber } from '../../common/dates/dates';
 
 /** Which payment field the search matches and the card's payer line shows. */
 export const customerInfoOptions = ['Name', 'VPA', 'Transaction ID'] as const;
@@ -56,11 +56,10 @@ export class PreparedStatement {
     this.statuses = new Int8Array(n);
     for (let i = 0; i < n; i++) {
       const item = items[i];
-      const time = parsePaymentTime(item.transactionDate);
       names[i] = item.sender.toLowerCase();
       vpas[i] = item.senderVpa.toLowerCase();
       references[i] = item.transactionReferenceNumber.toLowerCase();
-      this.days[i] = time ? time.dayNumber : NaN;
+      this.days[i] = paymentDayNumber(item.transactionDate);
       this.amounts[i] = item.transactionAmount;
       this.statuses[i] = STATUS_TEXTS.indexOf(item.settlementStatus.toLowerCase());
     }
@@ -113,8 +112,8 @@ export function parseAmountBound(text: string): number | null {
 /**
  * The payments that pass all four tests, in list order: the search text in the chosen field
  * (any case), the date between the bounds (inclusive, on the date alone), the amount between
- * the bounds (inclusive), and the status. A payment whose date does not parse fails, as does
- * every payment when a date bound does not parse.
+ * the bounds (inclusive), and the status. A payment whose date does not parse fails only when a
+ * date bound is set; every payment fails when a date bound does not parse.
  */
 export type FilterSearchOptions = StatementFilters & {
   prepared: PreparedStatement;
@@ -146,11 +145,12 @@ export function _filterSearch({
 
   // The cheap number tests first; the order does not change which payments pass.
   const { items, days, amounts, statuses } = prepared;
+  const dated = fromText !== '' || toText !== '';
   const kept: TransactionItem[] = [];
   for (let i = 0; i < items.length; i++) {
-    // An unreadable date is NaN, which no comparison lets through.
+    // An unreadable date is NaN, which no comparison lets through: only a set bound tests it.
     const day = days[i];
-    if (!(day >= from && day <= to)) continue;
+    if (dated && !(day >= from && day <= to)) continue;
     const amount = amounts[i];
     if (amount < min || amount > max) continue;
     if (status !== -1 && statuses[i] !== status) continue;

@@ -17,7 +17,7 @@ import { Text } from '../../../common/widgets/appText';
 import { ProgressRing } from '../../../common/widgets/progressRing';
 import { SvgIcon } from '../../../common/widgets/svgIcon';
 import { useHomeValue, type DashboardData } from '../dashboardData';
-import { formatSettlementDate } from '../formatSettlementDate';
+import { formatNextCycleDate } from '../../../common/dates/dates';
 import { ThreeBounce } from './threeBounce';
 
 const border = {
@@ -64,7 +64,7 @@ function CycleTime({ data }: { data: DashboardData }) {
   }
   return (
     <Text style={styles.time} testID="nextCycleTime">
-      {formatSettlementDate(nextCycleTime)}
+      {formatNextCycleDate(nextCycleTime)}
     </Text>
   );
 }

@@ -22,7 +22,7 @@ import { Text } from '../../../common/widgets/appText';
 import { unfocusAll } from '../../../common/widgets/focusNode';
 import type { Settlement } from '../../../modals/getModals/fetchAllSettlementModal';
 import { SettlementDetailedScreen } from '../settlementDetailedScreen';
-import { formatDateWithSuffix, formatSettlementDate } from '../settlementDates';
+import { formatDateWithSuffix, formatSettlementDate } from '../../../common/dates/dates';
 import { amountValue } from '../settlementSections';
 import { GradientBox } from './gradientBox';
 

@@ -16,7 +16,12 @@ import { acceptedText } from '../../../common/widgets/customTextFieldWidgets';
 import type { FocusNode } from '../../../common/widgets/focusNode';
 import { SvgIcon } from '../../../common/widgets/svgIcon';
 import { useControllerText, type TextController } from '../../../common/widgets/textController';
-import { dateOfDayMonthYear, formatDayMonthYear } from '../statementDates';
+import {
+  calendarDateOf,
+  formatDayMonthYear,
+  readDayMonthYear,
+  type CalendarDate,
+} from '../../../common/dates/dates';
 import { DatePickerSheet } from './datePickerSheet';
 
 type Props = {
@@ -26,7 +31,8 @@ type Props = {
   /** True: a read-only date box that opens the picker; false: an amount box. */
   isDate: boolean;
   label: string;
-  onDateSelected?: (date: Date) => void;
+  /** Each picked date, as its calendar fields (a date has no zone to shift it). */
+  onDateSelected?: (date: CalendarDate) => void;
   /** Amount boxes: the keyboard focus, and what the keyboard's action key does. */
   focusNode?: FocusNode;
   textInputAction?: 'next' | 'done';
@@ -45,11 +51,12 @@ function DateBox({ initialDateText, controller, label, onDateSelected }: Props) 
   const styles = useStyles();
   const text = useControllerText(controller);
   const [selectedDate, setSelectedDate] = useState(
-    () => (initialDateText !== '' && dateOfDayMonthYear(initialDateText)) || new Date(),
+    () =>
+      (initialDateText !== '' && readDayMonthYear(initialDateText)) || calendarDateOf(new Date()),
   );
   const [picking, setPicking] = useState(false);
 
-  const settled = (date: Date) => {
+  const settled = (date: CalendarDate) => {
     setSelectedDate(date);
     onDateSelected?.(date);
   };
@@ -78,6 +85,7 @@ function DateBox({ initialDateText, controller, label, onDateSelected }: Props) 
       </View>
       {picking && (
         <DatePickerSheet
+          label={label}
           initial={selectedDate}
           onSettled={settled}
           onConfirm={confirm}

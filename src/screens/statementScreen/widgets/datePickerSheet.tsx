@@ -1,7 +1,7 @@
-import { DatePicker } from '@quidone/react-native-wheel-picker';
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import type { CalendarDate } from '../../../common/dates/dates';
 import { scaledStyles } from '../../../common/methods/designUnits';
 import {
   blackColor,
@@ -10,35 +10,53 @@ import {
   withOpacity,
 } from '../../../common/themes/colors';
 import { fontFamily } from '../../../common/themes/fonts';
+import { DateWheels, wheelOf, wheelOrder, yearRange } from './dateWheels';
 import { WheelDragArea } from './wheelDragArea';
 
 type Props = {
+  /** The box's label ("From", "To"), naming the sheet. */
+  label: string;
   /** The date the wheels start at. */
-  initial: Date;
+  initial: CalendarDate;
   /** Each date the wheels settle on. */
-  onSettled: (date: Date) => void;
+  onSettled: (date: CalendarDate) => void;
   /** A tap on the centre band. */
   onConfirm: () => void;
   /** A tap outside the sheet, the system back action or Escape. */
   onDismiss: () => void;
 };
 
-const two = (n: number) => String(n).padStart(2, '0');
-const wheelText = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+const visibleItemCount = 7;
 
-function dateOfWheelText(text: string): Date {
-  const [year, month, day] = text.split('-').map(Number);
-  const date = new Date(2000, 0, 1);
-  date.setFullYear(year, month - 1, day);
-  return date;
-}
-
-/** A bottom sheet with day, month and year wheels; the band over their centre confirms. */
-export function DatePickerSheet({ initial, onSettled, onConfirm, onDismiss }: Props) {
+/**
+ * A bottom sheet with day, month and year wheels; the band over their centre confirms. The band
+ * lets a wheel's drag and mouse wheel through and still takes taps (told by the drag area), and
+ * it stays a button for the keyboard and screen readers.
+ */
+export function DatePickerSheet({ label, initial, onSettled, onConfirm, onDismiss }: Props) {
   const styles = useStyles();
-  const [value, setValue] = useState(() => wheelText(initial));
+  const [value, setValue] = useState(initial);
+  const [initialOffsets] = useState(() => {
+    const years = yearRange(initial);
+    return wheelOrder.map((kind) => {
+      const wheel = wheelOf(kind, initial, years);
+      return (wheel.value - wheel.min) * styles.item.height;
+    });
+  });
+  const change = (date: CalendarDate) => {
+    setValue(date);
+    onSettled(date);
+  };
+  const bandTop = (styles.picker.height - styles.band.height) / 2;
   return (
-    <Modal transparent visible animationType="slide" onRequestClose={onDismiss}>
+    <Modal
+      transparent
+      visible
+      animationType="slide"
+      onRequestClose={onDismiss}
+      // In the browser the modal layer itself is the dialog (focus stays inside it): name it.
+      {...({ 'aria-label': `${label} date` } as object)}
+    >
       <View style={styles.backdrop}>
         <Pressable
           style={StyleSheet.absoluteFill}
@@ -47,26 +65,31 @@ export function DatePickerSheet({ initial, onSettled, onConfirm, onDismiss }: Pr
           accessibilityLabel="Close date picker"
         />
         <View style={styles.sheet} testID="datePickerSheet">
-          <WheelDragArea style={styles.picker} initial={initial} itemHeight={styles.item.height}>
-            <DatePicker
-              date={value}
-              locale="en-GB"
+          <WheelDragArea
+            style={styles.picker}
+            initialOffsets={initialOffsets}
+            bandTop={bandTop}
+            bandHeight={styles.band.height}
+            onBandTap={onConfirm}
+          >
+            <DateWheels
+              value={value}
+              onChange={change}
+              widths={styles.widths}
               itemHeight={styles.item.height}
-              visibleItemCount={7}
+              visibleItemCount={visibleItemCount}
               itemTextStyle={styles.itemText}
-              onDateChanged={({ date }) => {
-                setValue(date);
-                onSettled(dateOfWheelText(date));
-              }}
+            />
+            <Pressable
+              style={[styles.band, { top: bandTop }]}
+              onPress={onConfirm}
+              accessibilityRole="button"
+              accessibilityLabel="Confirm date"
+              accessibilityActions={[{ name: 'activate' }]}
+              onAccessibilityAction={onConfirm}
+              testID="datePickerBand"
             />
           </WheelDragArea>
-          <Pressable
-            style={[styles.band, { top: (styles.picker.height - styles.band.height) / 2 }]}
-            onPress={onConfirm}
-            accessibilityRole="button"
-            accessibilityLabel="Confirm date"
-            testID="datePickerBand"
-          />
         </View>
       </View>
     </Modal>
@@ -92,9 +115,12 @@ const useStyles = scaledStyles((u) => ({
       right: 0,
       height: u.h(40),
       backgroundColor: transparentColor,
+      // Drags and the mouse wheel reach the wheels below; the drag area tells a tap.
+      pointerEvents: 'none',
     },
     itemText: { fontFamily: fontFamily('Inter', 500), fontSize: u.sp(18), color: blackColor },
   }),
   picker: { height: u.h(350), justifyContent: 'center' as const },
-  item: { height: u.h(350) / 7 },
+  item: { height: u.h(350) / visibleItemCount },
+  widths: { day: u.w(72), month: u.w(148), year: u.w(88) },
 }));

@@ -14,7 +14,7 @@ import {
 import { fontFamily } from '../../../common/themes/fonts';
 import { Text } from '../../../common/widgets/appText';
 import type { TransactionItem } from '../../../modals/getModals/transactionsGetModal';
-import { fromatDate } from '../statementDates';
+import { fromatDate } from '../../../common/dates/dates';
 import { payerLine } from '../statementSearch';
 import { IncomingArrowTile } from './incomingArrowTile';
 

@@ -1,7 +1,12 @@
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-import type { WheelDragAreaProps } from './wheelDragArea.types';
+import { tapSlop, type WheelDragAreaProps } from './wheelDragArea.types';
+
+const scrolls = (el: HTMLElement) => {
+  const { overflowY } = getComputedStyle(el);
+  return overflowY === 'auto' || overflowY === 'scroll';
+};
 
 /** The nearest element at or above `start`, inside `root`, that scrolls vertically. */
 function scrollerAt(start: EventTarget | null, root: HTMLElement): HTMLElement | null {
@@ -10,52 +15,57 @@ function scrollerAt(start: EventTarget | null, root: HTMLElement): HTMLElement |
     el && el !== root.parentElement;
     el = el.parentElement
   ) {
-    const { overflowY } = getComputedStyle(el);
-    if ((overflowY === 'auto' || overflowY === 'scroll') && el.scrollHeight > el.clientHeight)
-      return el;
+    if (scrolls(el) && el.scrollHeight > el.clientHeight) return el;
   }
   return null;
 }
 
-const MONTH_NAMES =
-  /^(January|February|March|April|May|June|July|August|September|October|November|December)$/;
-
 /**
  * The browser ignores a scroll view's starting offset, so the wheels would open at their first
- * item while drawing themselves as if at `initial`: put each wheel where its value is. A wheel is
- * told by its items (month names, the days from 1, or years).
+ * item while drawing themselves as if at their value: put each wheel where its value is. Each
+ * wheel is a spin button that takes the keyboard itself, so its scroller is no Tab stop of its own.
  */
-function placeWheels(root: HTMLElement, initial: Date, itemHeight: number): void {
-  root.querySelectorAll('div').forEach((el) => {
-    const { overflowY } = getComputedStyle(el);
-    if (overflowY !== 'auto' && overflowY !== 'scroll') return;
-    const first = el.innerText.trim().split(/\s+/)[0] ?? '';
-    let index: number;
-    if (MONTH_NAMES.test(first)) index = initial.getMonth();
-    else if (first === '1') index = initial.getDate() - 1;
-    else if (/^\d+$/.test(first)) index = initial.getFullYear() - Number(first);
-    else return;
-    el.scrollTop = index * itemHeight;
+function placeWheels(root: HTMLElement, offsets: readonly number[]): void {
+  const scrollers = Array.from(root.querySelectorAll<HTMLElement>('div')).filter(scrolls);
+  scrollers.forEach((el, i) => {
+    el.tabIndex = -1;
+    if (offsets[i] !== undefined) el.scrollTop = offsets[i];
   });
 }
 
 /**
  * Holds the wheels. The browser scrolls them with the mouse wheel and with touch by itself; a
  * mouse drag is turned into scrolling here, so a wheel can be turned by dragging it as on a phone.
- * The wheels settle and snap on their own once the scrolling stops.
+ * The band over the selected row lets the pointer through, so a press that starts on it and does
+ * not move is its tap. The wheels settle and snap on their own once the scrolling stops.
  */
-export function WheelDragArea({ style, initial, itemHeight, children }: WheelDragAreaProps) {
+export function WheelDragArea({
+  style,
+  initialOffsets,
+  bandTop,
+  bandHeight,
+  onBandTap,
+  children,
+}: WheelDragAreaProps) {
   const ref = useRef<View>(null);
-  const start = useRef({ initial, itemHeight });
+  const props = useRef({ initialOffsets, bandTop, bandHeight, onBandTap });
+  useEffect(() => {
+    props.current = { initialOffsets, bandTop, bandHeight, onBandTap };
+  });
   useEffect(() => {
     const root = ref.current as unknown as HTMLElement | null;
     if (!root) return;
-    const frame = requestAnimationFrame(() =>
-      placeWheels(root, start.current.initial, start.current.itemHeight),
-    );
+    const frame = requestAnimationFrame(() => placeWheels(root, props.current.initialOffsets));
     let drag: { scroller: HTMLElement; startY: number; startTop: number; id: number } | null = null;
+    let press: { x: number; y: number; id: number } | null = null;
+    const onBand = (clientY: number) => {
+      const y = clientY - root.getBoundingClientRect().top;
+      return y >= props.current.bandTop && y <= props.current.bandTop + props.current.bandHeight;
+    };
     const down = (e: PointerEvent) => {
-      if (e.pointerType !== 'mouse' || e.button !== 0) return;
+      if (e.button !== 0) return;
+      press = onBand(e.clientY) ? { x: e.clientX, y: e.clientY, id: e.pointerId } : null;
+      if (e.pointerType !== 'mouse') return;
       const scroller = scrollerAt(e.target, root);
       if (!scroller) return;
       drag = { scroller, startY: e.clientY, startTop: scroller.scrollTop, id: e.pointerId };
@@ -64,13 +74,21 @@ export function WheelDragArea({ style, initial, itemHeight, children }: WheelDra
       e.preventDefault();
     };
     const move = (e: PointerEvent) => {
+      if (press?.id === e.pointerId) {
+        const moved = Math.max(Math.abs(e.clientX - press.x), Math.abs(e.clientY - press.y));
+        if (moved > tapSlop) press = null;
+      }
       if (!drag || e.pointerId !== drag.id) return;
       drag.scroller.scrollTop = drag.startTop - (e.clientY - drag.startY);
     };
     const up = (e: PointerEvent) => {
-      if (!drag || e.pointerId !== drag.id) return;
-      root.releasePointerCapture?.(e.pointerId);
-      drag = null;
+      const tapped = press?.id === e.pointerId && e.type === 'pointerup';
+      press = null;
+      if (drag?.id === e.pointerId) {
+        root.releasePointerCapture?.(e.pointerId);
+        drag = null;
+      }
+      if (tapped) props.current.onBandTap();
     };
     root.addEventListener('pointerdown', down);
     root.addEventListener('pointermove', move);
@@ -85,7 +103,7 @@ export function WheelDragArea({ style, initial, itemHeight, children }: WheelDra
     };
   }, []);
   return (
-    <View ref={ref} style={style}>
+    <View ref={ref} style={style} testID="wheelDragArea">
       {children}
     </View>
   );

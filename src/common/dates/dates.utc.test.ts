@@ -1,0 +1,7 @@
+/**
+ * @jest-environment ./test/timeZoneEnvironment.js
+ * @timeZone UTC
+ */
+import { describeZone } from './zoneCases';
+
+describeZone('UTC');
