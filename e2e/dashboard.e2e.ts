@@ -3,7 +3,7 @@ import type { Page, Response } from 'playwright-core';
 
 import { formatNextCycleDate } from '../src/common/dates/dates';
 import { closeBrowser, endJourney, startJourney, type Journey } from './browser';
-import { eventually, signInAsDemoMerchant } from './journeySteps';
+import { eventually, recordSpeech, signInAsDemoMerchant } from './journeySteps';
 
 let journey: Journey | undefined;
 afterEach(async () => {
@@ -75,26 +75,6 @@ test('the dashboard shows the merchant, balance and next cycle the back end sent
   await page.getByRole('button', { name: 'Home' }).click();
   await page.getByText(`Hey, ${shop.seller_name.trim()} 👋`).waitFor();
 });
-
-/** The page's speech engine records what it is asked to say; it has the voices of `langs`. */
-async function recordSpeech(j: Journey, langs: string[]) {
-  await j.context.addInitScript((voiceLangs: string[]) => {
-    const said: { text: string; lang: string; pitch: number; rate: number }[] = [];
-    (window as unknown as { said: typeof said }).said = said;
-    Object.defineProperty(window, 'speechSynthesis', {
-      configurable: true,
-      value: {
-        speak(u: SpeechSynthesisUtterance) {
-          said.push({ text: u.text, lang: u.lang, pitch: u.pitch, rate: u.rate });
-        },
-        cancel() {},
-        getVoices: () => voiceLangs.map((lang) => ({ lang, name: lang })),
-        addEventListener() {},
-        removeEventListener() {},
-      },
-    });
-  }, langs);
-}
 
 const saidCount = (page: Page) =>
   page.evaluate(() => (window as unknown as { said: unknown[] }).said.length);

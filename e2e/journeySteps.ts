@@ -92,3 +92,48 @@ export async function lastDrawnPicture(j: Journey): Promise<PNG> {
   if (uris.length === 0) throw new Error('No picture was drawn');
   return PNG.sync.read(Buffer.from(uris[uris.length - 1].split(',')[1], 'base64'));
 }
+
+/** One sentence the page asked its speech engine to say. */
+export type Said = { text: string; lang: string; pitch: number; rate: number };
+
+/**
+ * Replaces the pages' speech engine of `j` by one that records what it is asked to say and has
+ * the voices of `langs`; call before the first page. A sentence is never reported as ended: the
+ * app waits only for the engine to take it.
+ */
+export async function recordSpeech(j: Journey, langs: string[] = ['hi-IN']): Promise<void> {
+  await j.context.addInitScript((voiceLangs: string[]) => {
+    const said: { text: string; lang: string; pitch: number; rate: number }[] = [];
+    (window as unknown as { said: typeof said }).said = said;
+    Object.defineProperty(window, 'speechSynthesis', {
+      configurable: true,
+      value: {
+        speak(u: SpeechSynthesisUtterance) {
+          said.push({ text: u.text, lang: u.lang, pitch: u.pitch, rate: u.rate });
+        },
+        cancel() {},
+        getVoices: () => voiceLangs.map((lang) => ({ lang, name: lang })),
+        addEventListener() {},
+        removeEventListener() {},
+      },
+    });
+  }, langs);
+}
+
+/** What the page has said so far. */
+export function saidSoFar(page: Page): Promise<Said[]> {
+  return page.evaluate(() => (window as unknown as { said: Said[] }).said);
+}
+
+/**
+ * Waits for the login page that logout opens. The one left below the dashboard by the sign-in
+ * leaves as the new one comes in: wait until only the new one is there, and shown.
+ */
+export async function waitForLoginAfterLogout(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const shown = Array.from(document.querySelectorAll('[role="heading"]')).filter(
+      (el) => el.textContent === 'Hi, Welcome Back!',
+    );
+    return shown.length === 1 && (shown[0] as HTMLElement).offsetParent !== null;
+  });
+}

@@ -4,7 +4,7 @@ import { buildDemoData, type DemoData, type PaymentRecord } from '../server/demo
 import { buildSecondMerchantData, SECOND_MOBILE, SECOND_OTP } from '../server/secondMerchant';
 import { amountText } from '../src/common/methods/amountText';
 import { closeBrowser, endJourney, startJourney, type Journey } from './browser';
-import { signIn, tap, tapped } from './journeySteps';
+import { signIn, tap, tapped, waitForLoginAfterLogout } from './journeySteps';
 
 /** The browser's back button, once the app has put its guard entry back. */
 async function pressBack(j: Journey): Promise<void> {
@@ -165,14 +165,7 @@ test('after logout a second merchant signs in on the same browser and sees none 
 
   await tap(j, 'Logout');
   await tap(j, 'Yes');
-  // The login page left below the dashboard by the sign-in leaves as the new one comes in: wait
-  // until only the new one is there, and shown.
-  await page.waitForFunction(() => {
-    const shown = Array.from(document.querySelectorAll('[role="heading"]')).filter(
-      (el) => el.textContent === 'Hi, Welcome Back!',
-    );
-    return shown.length === 1 && (shown[0] as HTMLElement).offsetParent !== null;
-  });
+  await waitForLoginAfterLogout(page);
   await j.shot('login-after-logout');
   jestExpect(await storedEntries(j)).toEqual([]);
   // Back from the login page: the signed-out start screen, not the dashboard.

@@ -10,6 +10,7 @@ import {
 } from './httpUtil';
 import { isJsonObject } from './json';
 import { nestsDeeperThan } from './jsonDepth';
+import { controlAddPayment } from './livePayments';
 import { controlPayments } from './paymentHistory';
 import type { ServerState } from './serverState';
 
@@ -37,7 +38,14 @@ export async function handleControl(
     sendJson(res, 404, { message: 'Unknown control route.' });
     return;
   }
-  if (!['/__control/reset', '/__control/fault', '/__control/payments'].includes(path)) {
+  if (
+    ![
+      '/__control/reset',
+      '/__control/fault',
+      '/__control/payments',
+      '/__control/addPayment',
+    ].includes(path)
+  ) {
     sendJson(res, 404, { message: 'Unknown control route.' });
     return;
   }
@@ -55,6 +63,10 @@ export async function handleControl(
   }
   if (path === '/__control/payments') {
     controlPayments(res, text, state.historySize);
+    return;
+  }
+  if (path === '/__control/addPayment') {
+    controlAddPayment(res, text, [state.demoData(), state.secondMerchantData()], state.live);
     return;
   }
   if (path === '/__control/reset') {

@@ -4,11 +4,12 @@ import type { AddressInfo, Socket } from 'node:net';
 import { handleApi } from './apiHandler';
 import { PACKAGE_PATH, sendPackage } from './apkDownload';
 import { handleControl } from './control';
-import { buildDemoData, demoDataKey, type DemoData } from './demoData';
+import { buildDemoData, demoDataKey, type DemoData, DemoPayment } from './demoData';
 import { FaultBook, type Fault } from './faults';
 import { buildSecondMerchantData } from './secondMerchant';
 import { CORS_HEADERS, sendJson, sendText } from './httpUtil';
 import { Lifetime } from './lifetime';
+import { LivePayments, withLivePayments, type Arrival } from './livePayments';
 import { HistorySize, sizedDemoData } from './paymentHistory';
 import type { RecordedRequest, ServerState } from './serverState';
 import { serveStatic } from './staticFiles';
@@ -43,6 +44,8 @@ export interface RunningServer {
   setFault(fault: Fault | null, path?: string): void;
   /** A history of `count` payments from now on; null goes back to the demo's own. */
   setPayments(count: number | null): void;
+  /** Puts a payment at the top of a merchant's history now (the first merchant's by default). */
+  addPayment(arrival?: Arrival, userId?: number): DemoPayment;
   clearFaults(): void;
   /** Every API request received, oldest first. */
   requests: RecordedRequest[];
@@ -111,15 +114,17 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const clock = options.now ?? (() => new Date());
   const historySize = new HistorySize();
   historySize.count = options.payments ?? null;
+  const live = new LivePayments(clock);
   const state: ServerState = {
     faults,
     requests: [],
     otp: options.otp ?? '123456',
     origin: '',
     lifetime,
-    demoData: sizedDemoData(demoDataSource(clock), historySize, clock),
-    secondMerchantData: demoDataSource(clock, buildSecondMerchantData),
+    demoData: withLivePayments(sizedDemoData(demoDataSource(clock), historySize, clock), live),
+    secondMerchantData: withLivePayments(demoDataSource(clock, buildSecondMerchantData), live),
     historySize,
+    live,
   };
 
   const server = createServer((req, res) => {
@@ -156,6 +161,13 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     setFault: (fault, path) => faults.set(fault, path),
     setPayments: (count) => {
       historySize.count = count;
+    },
+    addPayment: (arrival, userId) => {
+      const merchant = [state.demoData(), state.secondMerchantData()].find(
+        (m) => userId === undefined || m.user.id === userId,
+      );
+      if (!merchant) throw new Error(`No merchant has the user id ${String(userId)}`);
+      return live.add(merchant.user.id, merchant.terminalCode, arrival);
     },
     clearFaults: () => faults.clear(),
     requests: state.requests,

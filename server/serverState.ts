@@ -2,6 +2,7 @@ import type { DemoData } from './demoData';
 import type { FaultBook } from './faults';
 import type { JsonValue } from './json';
 import type { Lifetime } from './lifetime';
+import type { LivePayments } from './livePayments';
 import type { HistorySize } from './paymentHistory';
 
 export interface RecordedRequest {
@@ -24,4 +25,6 @@ export interface ServerState {
   secondMerchantData(): DemoData;
   /** The size of the payment history, when a test has set one. */
   historySize: HistorySize;
+  /** Payments added while the server runs, on top of each merchant's history. */
+  live: LivePayments;
 }

@@ -5,6 +5,7 @@ import {
   type NotificationWillDisplayEvent,
 } from 'react-native-onesignal';
 
+import { notifyPushArrived } from './pushArrivals';
 import type { PushService } from './pushTypes';
 
 export type { PushService };
@@ -23,6 +24,8 @@ export const push: PushService = {
       (event: NotificationWillDisplayEvent) => {
         event.preventDefault();
         event.getNotification().display();
+        // A payment's notification: the live announcements check at once.
+        notifyPushArrived();
       },
     );
     // A tap does nothing of the app's own: no navigation, no announcement.

@@ -8,6 +8,9 @@ import { createSpeechEngine, type SpeechEngine } from '../platform/speech';
 import { useTotalBalanceProvider } from '../providers/providerScope';
 import type { TotalBalanceProvider } from '../providers/totalBalanceProvider';
 
+/** The voice of every announcement: Hindi, normal pitch, slow. */
+const speechSettings = { language: 'hi-IN', pitch: 1.0, rate: 0.25 };
+
 /** What `speak` needs of its caller's screen. */
 export type SpeakContext = {
   /** True while the caller's screen is shown. */
@@ -67,7 +70,7 @@ export class TtsService {
     const rupees = storedRupees(readPref(PrefKeys.latestTransAmount, ''));
     let message = '';
     try {
-      await this.engine.configure({ language: 'hi-IN', pitch: 1.0, rate: 0.25 });
+      await this.engine.configure(speechSettings);
       // With no amount ever learned there is nothing true to say: "0 rupees" would be a lie.
       if (announce && rupees === undefined) message = speakMessages.nothingLearned;
       else if (announce) {
@@ -82,5 +85,15 @@ export class TtsService {
     if (context.isMounted()) void context.totalBalance.fetchTotalBalance();
     await fetchLatestPayment(session);
     return message;
+  }
+
+  /** Speaks `sentence` in the same voice; a missing or refusing engine stays silent. */
+  async say(sentence: string): Promise<void> {
+    try {
+      await this.engine.configure(speechSettings);
+      await this.engine.speak(sentence);
+    } catch (error) {
+      console.debug('speech failed', error);
+    }
   }
 }

@@ -12,6 +12,8 @@ export const PrefKeys = {
   longitude: 'longitude',
   totalBalance: 'totalBalance',
   latestTransAmount: 'latestTransAmount',
+  /** The user id of the merchant who turned on the live announcements; absent when off. */
+  announcePayments: 'announcePayments',
 } as const;
 
 export type PrefKey = (typeof PrefKeys)[keyof typeof PrefKeys];

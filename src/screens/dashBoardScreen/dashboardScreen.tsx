@@ -10,6 +10,7 @@ import {
 import { CustomFab, fabLift, fabSize } from '../../common/widgets/customFAB';
 import { StatusBarBand } from '../../common/widgets/statusBarBand';
 import { useSettlementListProvider, useTransactionsProvider } from '../../providers/providerScope';
+import { useLiveAnnouncements } from '../../services/liveAnnouncements/useLiveAnnouncements';
 import { DashboardMenu } from '../menuScreen/dashboardMenu';
 import { SettlementScreen } from '../settlementScreen/settlementScreen';
 import { StatementScreen } from '../statementScreen/statementScreen';
@@ -22,6 +23,7 @@ import { DashboardDrawerFrame } from './widgets/dashboardDrawerFrame';
  */
 export function DashboardScreen() {
   const styles = useStyles();
+  useLiveAnnouncements();
   const transactions = useTransactionsProvider({ listen: false });
   const settlements = useSettlementListProvider({ listen: false });
   // The statement and settlement pages are built anew when the bar has stored a new list for

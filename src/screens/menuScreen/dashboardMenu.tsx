@@ -23,6 +23,7 @@ import { ProfileScreen } from '../profileScreen/profileScreen';
 import { ReferNEarnScreen } from '../referNEarn/referNEarnScreen';
 import { StatementScreen } from '../statementScreen/statementScreen';
 import { confirmLogout } from './logout';
+import { AnnounceSwitchItem } from './widgets/announceSwitchItem';
 import { MenuGroup, MenuItem } from './widgets/menuItem';
 
 const webPages = {
@@ -111,6 +112,9 @@ export function DashboardMenu() {
             onTap={() => void getTransactions()}
             busy={ledger.busy}
           />
+        </MenuGroup>
+        <MenuGroup>
+          <AnnounceSwitchItem />
         </MenuGroup>
         <MenuGroup>
           <MenuItem

@@ -16,6 +16,7 @@ import { fontFamily } from '../../common/themes/fonts';
 import { Text } from '../../common/widgets/appText';
 import { StatusBarBand } from '../../common/widgets/statusBarBand';
 import { RivePlayer } from '../../platform/rive';
+import { useCoversLiveChecks } from '../../services/liveAnnouncements/liveState';
 import { useUpdateDownload } from './useUpdateDownload';
 
 const fadeMs = 250;
@@ -33,6 +34,7 @@ type Props = {
 export function UpdateScreen({ apkUrl, message }: Props) {
   const styles = useStyles();
   useBlockBack();
+  useCoversLiveChecks();
   const { downloading, progress, fetchStorageInfo } = useUpdateDownload(apkUrl);
   const [riveFailed, setRiveFailed] = useState(false);
 
