@@ -1,6 +1,7 @@
 import { readLatestTransAmount } from '../../common/store/prefKeys';
 import { sharedPref } from '../../common/processValues';
 import type { TransactionItem } from '../../modals/getModals/transactionsGetModal';
+import { beginSession } from '../../loads/sessionGuard';
 import { setUpProcess } from '../../screens/screenTestKit';
 import { backOffMs, LiveAnnouncer, liveSentence, type LiveBackEnd } from './liveAnnouncer';
 import { takeSession } from './liveSession';
@@ -170,6 +171,8 @@ test('logout during a check: nothing is spoken or stored, and the checks end', a
   script.add(800);
   script.hold = () => undefined;
   await elapse(10_000);
+  // What logout does: the session ends, then the store is cleared.
+  beginSession();
   await sharedPref().clear();
   const release = script.hold;
   script.hold = null;

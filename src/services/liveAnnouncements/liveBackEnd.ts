@@ -26,8 +26,9 @@ export const liveBackEnd: LiveBackEnd = {
     const result = await callApi(
       '/v1/fetchLastSellerTransactions',
       new LatestTransPostModal(userId),
-      (body) => {
-        latest = LatestTransGetModal.fromJson(body).transaction;
+      LatestTransGetModal.fromJson,
+      (answer) => {
+        latest = answer.transaction;
       },
     );
     return result !== '' ? result : (latest ?? noAnswer);
@@ -35,9 +36,14 @@ export const liveBackEnd: LiveBackEnd = {
   async recent(userId) {
     let list: readonly TransactionItem[] | undefined;
     const request = new MetchantTransactionsPostModal(userId, dayBefore(new Date()), '');
-    const result = await callApi('/v1/fetchSellerTransactions', request, (body) => {
-      list = TransactionsGetModal.fromJson(body).transactionsList;
-    });
+    const result = await callApi(
+      '/v1/fetchSellerTransactions',
+      request,
+      TransactionsGetModal.fromJson,
+      (answer) => {
+        list = answer.transactionsList;
+      },
+    );
     return result !== '' ? result : (list ?? noAnswer);
   },
 };

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 
+import { onSessionChange } from '../../loads/sessionGuard';
 import { onPushArrived } from '../../platform/pushArrivals';
 import { TtsService } from '../ttsService';
 import { LiveAnnouncer } from './liveAnnouncer';
@@ -40,4 +41,6 @@ export function useLiveAnnouncements(): void {
   }, [on, active, covered]);
 
   useEffect(() => onPushArrived(() => announcer.current?.checkNow()), []);
+  // Logout or another sign-in: no check of the old session goes on.
+  useEffect(() => onSessionChange(() => announcer.current?.stop()), []);
 }
