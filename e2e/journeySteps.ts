@@ -2,6 +2,8 @@
 import type { Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 
+import { tapGapMs } from '@/common/methods/tapGap';
+
 import type { Journey } from './browser';
 
 /**
@@ -10,7 +12,8 @@ import type { Journey } from './browser';
  * the same name is the one case the guard can drop.
  */
 const guardOpensAt = new WeakMap<Page, Map<string, number>>();
-const guardGapMs = 501;
+// More than the gap, in whole ms, on a clock the guard reads rounded down.
+const guardGapMs = tapGapMs + 2;
 
 /** Waits until the tap guard of the control named `name` takes a tap again. */
 export async function guardOpen(page: Page, name: string): Promise<void> {

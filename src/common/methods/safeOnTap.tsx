@@ -1,8 +1,7 @@
 import { useRef, type ReactNode } from 'react';
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
-/** Smallest gap, in ms, between two accepted taps is this plus one. */
-const tapGapMs = 499;
+import { tapGapMs } from './tapGap';
 
 /** A tap passes when more than 499 ms have passed since the last accepted one. */
 export function createTapGuard(now: () => number = Date.now) {
