@@ -2,10 +2,13 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
 const globals = require('globals');
+const { allExtensions } = require('eslint-config-expo/flat/utils/extensions');
 
 module.exports = defineConfig([
   expoConfig,
   prettier,
+  // Relative paths resolve as Metro resolves them; `@/` (src/) as TypeScript does.
+  { settings: { 'import/resolver': { node: { extensions: allExtensions }, typescript: {} } } },
   {
     files: ['src/**/*.{ts,tsx}'],
     rules: {
