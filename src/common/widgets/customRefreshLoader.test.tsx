@@ -101,11 +101,13 @@ describe('CustomRefreshLoader', () => {
     expect(drag([10, 200]).captured).toBe(false);
   });
 
-  it('shows the failed icon when the action reports a failure', () => {
+  it('shows the failed icon and says so when the action reports a failure', () => {
     const { controller } = setUp();
     drag([10, 150]).release();
     act(() => controller.refreshFailed());
     expect(screen.getByTestId('refreshIcon-failed')).toBeTruthy();
+    expect(screen.getByText("Couldn't refresh")).toBeTruthy();
     expect(screen.queryByText('Refreshing')).toBeNull();
+    expect(screen.queryByText('Refresh complete')).toBeNull();
   });
 });

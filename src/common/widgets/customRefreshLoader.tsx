@@ -73,8 +73,8 @@ const texts: Record<RefreshStatus, string> = {
   release: 'Release to refresh',
   refreshing: 'Refreshing',
   completed: 'Refresh complete',
-  // A failed refresh shows its icon alone: the design gives it no text.
-  failed: '',
+  // Says so in words too: the figures below are the old ones.
+  failed: "Couldn't refresh",
 };
 
 type Props = {
