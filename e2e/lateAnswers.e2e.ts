@@ -125,7 +125,15 @@ test('a statement refresh answered after logout never shows on the next merchant
   // The second merchant's own refresh still works, and still shows only their payments.
   await pullToRefresh(j, 'statementScreen');
   await page.getByText('Refresh complete').waitFor();
-  for (const label of await shownCards()) jestExpect(firstPayers.has(payerOf(label))).toBe(false);
+  const refreshed = await shownCards();
+  for (const label of refreshed) jestExpect(firstPayers.has(payerOf(label))).toBe(false);
+  // A refresh that fails says so and keeps the list it had.
+  await page.getByText('Refresh complete').waitFor({ state: 'detached' });
+  j.server.setFault({ kind: 'status500' }, '/v1/fetchSellerTransactions');
+  await pullToRefresh(j, 'statementScreen');
+  await page.getByText("Couldn't refresh").waitFor();
+  jestExpect(await page.getByText('Refresh complete').count()).toBe(0);
+  jestExpect(await shownCards()).toEqual(refreshed);
 });
 
 test('a settlement refresh answered after logout never shows the first merchant’s bank or amounts', async () => {
