@@ -121,3 +121,38 @@ test('the OTP input refuses pasted text, where the number field takes it', async
   await otp.pressSequentially('12');
   jestExpect(await otp.inputValue()).toBe('12');
 });
+
+test('no other page can frame the app or the website pages', async () => {
+  const j = (journey = await startJourney('hardening-framing'));
+  const { page } = j;
+  // The app itself starts under its policy.
+  await page.goto(`${j.server.origin}/`);
+  await page.getByRole('button', { name: 'Skip' }).waitFor();
+  // A page of another origin frames both.
+  const origin = j.server.origin;
+  const framer: Server = createServer((_, res) => {
+    res.writeHead(200, { 'Content-Type': 'text/html' });
+    res.end(
+      `<iframe name="app" src="${origin}/"></iframe><iframe name="help" src="${origin}/zolva-help"></iframe>`,
+    );
+  });
+  await new Promise<void>((resolve) => framer.listen(0, '127.0.0.1', resolve));
+  try {
+    const port = (framer.address() as AddressInfo).port;
+    const blocked = new Promise<void>((resolve) => {
+      let count = 0;
+      page.on('console', (message) => {
+        if (/frame-ancestors|X-Frame-Options/.test(message.text()) && ++count === 2) resolve();
+      });
+    });
+    await page.goto(`http://localhost:${port}/`);
+    await blocked;
+    for (const name of ['app', 'help']) {
+      const frame = page.frame({ name });
+      const text = await frame?.evaluate(() => document.body?.innerText ?? '').catch(() => '');
+      jestExpect({ name, text: text ?? '' }).toEqual({ name, text: '' });
+    }
+  } finally {
+    await new Promise((resolve) => framer.close(resolve));
+  }
+});

@@ -114,6 +114,10 @@ test('the menu opens and closes, and opens each of its pages over the dashboard'
     await header(j, title).waitFor();
     const frame = page.frameLocator(`iframe[title="${title}"]`);
     await frame.getByRole('heading', { name: title, level: 1 }).waitFor();
+    // The page runs sandboxed: no scripts, forms, pop-ups or same-origin rights.
+    jestExpect(await page.locator(`iframe[title="${title}"]`).getAttribute('sandbox')).toBe(
+      'allow-top-navigation-to-custom-protocols',
+    );
     // Shown once loaded: the ring is gone and the page is opaque.
     await page.getByTestId('progressRing').waitFor({ state: 'detached' });
     const opacity = await page

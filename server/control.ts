@@ -1,6 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import { parseFault } from './faults';
+import { FaultRefusedError, parseFault } from './faults';
 import {
   BodyTooLargeError,
   isLoopbackAddress,
@@ -13,6 +13,15 @@ import { nestsDeeperThan } from './jsonDepth';
 import { controlAddPayment } from './livePayments';
 import { controlPayments } from './paymentHistory';
 import type { ServerState } from './serverState';
+
+/** How many Host headers the request carried, as sent. */
+function hostHeaderCount(req: IncomingMessage): number {
+  let count = 0;
+  for (let i = 0; i < req.rawHeaders.length; i += 2) {
+    if (req.rawHeaders[i].toLowerCase() === 'host') count++;
+  }
+  return count;
+}
 
 /**
  * Test control over HTTP, for browser tests that run the server in another process.
@@ -28,6 +37,12 @@ export async function handleControl(
 ): Promise<void> {
   if (!isLoopbackAddress(req.socket.remoteAddress) || !isLoopbackHost(req.headers.host)) {
     sendJson(res, 403, { message: 'Control is open to this machine only.' });
+    return;
+  }
+  // Node keeps the first of two Host headers, and reads the path out of an absolute-form target
+  // ("POST http://elsewhere/__control/fault"): either means a proxy or a forged request.
+  if (hostHeaderCount(req) !== 1 || !(req.url ?? '').startsWith('/')) {
+    sendJson(res, 400, { message: 'Send one Host header and a path, not a full address.' });
     return;
   }
   if (req.method === 'GET' && path === '/__control/requests') {
@@ -89,6 +104,12 @@ export async function handleControl(
     sendJson(res, 400, { message: typeof fault === 'string' ? fault : 'path must be a text' });
     return;
   }
-  state.faults.set(fault, typeof body.path === 'string' ? body.path : undefined);
+  try {
+    state.faults.set(fault, typeof body.path === 'string' ? body.path : undefined);
+  } catch (error) {
+    if (!(error instanceof FaultRefusedError)) throw error;
+    sendJson(res, 400, { message: error.message });
+    return;
+  }
   sendJson(res, 200, { ok: true });
 }

@@ -79,17 +79,62 @@ export function endpointPath(path: string): string {
   return path.startsWith('/api/') ? path.slice(4) : path;
 }
 
+/**
+ * Where a fault is set: one API endpoint, the update check (which alone can require an update),
+ * the package download, or, without a path, every API endpoint.
+ */
+export type FaultPlace = 'endpoint' | 'updateCheck' | 'package' | 'everyEndpoint';
+
+const API_KINDS: readonly Fault['kind'][] = [
+  'delay',
+  'hang',
+  'status500',
+  'nonJson',
+  'drop',
+  'wrongType',
+  'errorWord',
+  'statusFalse',
+  'redirect',
+  'trickle',
+];
+
+/** The kinds each place acts on; any other would be accepted and do nothing. */
+const KINDS_AT: Record<FaultPlace, readonly Fault['kind'][]> = {
+  endpoint: API_KINDS,
+  updateCheck: [...API_KINDS, 'updateRequired'],
+  everyEndpoint: [...API_KINDS, 'updateRequired'],
+  package: ['delay', 'hang', 'status500', 'drop', 'redirect', 'trickle', 'portal', 'empty'],
+};
+
+/** A fault the book refuses: its path is unknown, or its kind does nothing there. */
+export class FaultRefusedError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'FaultRefusedError';
+  }
+}
+
 /** Faults set per endpoint path, or for every endpoint; a path's own fault wins. */
 export class FaultBook {
   private everywhere: Fault | null = null;
   private byPath = new Map<string, Fault>();
 
+  /** @param placeOf where a path lies, undefined for a path that has no faults to show */
+  constructor(private readonly placeOf: (path: string) => FaultPlace | undefined) {}
+
+  /** Sets (or with null clears) a fault; throws a FaultRefusedError for one that would do nothing. */
   set(fault: Fault | null, path?: string): void {
-    if (path === undefined) {
+    const key = path === undefined ? undefined : endpointPath(path);
+    const place = key === undefined ? 'everyEndpoint' : this.placeOf(key);
+    if (place === undefined) throw new FaultRefusedError(`no faults for the unknown path ${path}`);
+    if (fault && !KINDS_AT[place].includes(fault.kind)) {
+      const where = key === undefined ? 'the API endpoints' : key;
+      throw new FaultRefusedError(`a ${fault.kind} fault does nothing at ${where}`);
+    }
+    if (key === undefined) {
       this.everywhere = fault;
       return;
     }
-    const key = endpointPath(path);
     if (fault) this.byPath.set(key, fault);
     else this.byPath.delete(key);
   }

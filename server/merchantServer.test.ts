@@ -558,6 +558,66 @@ describe('recording and control', () => {
       expect((await control('fault', body)).status).toBe(400);
     },
   );
+
+  // A fault that would do nothing where it is set makes a test that tests nothing.
+  it.each<[Fault, string | undefined, string | null]>([
+    [{ kind: 'portal' }, '/v1/getSeller', 'a portal fault does nothing at /v1/getSeller'],
+    [{ kind: 'empty' }, undefined, 'a empty fault does nothing at the API endpoints'],
+    [
+      { kind: 'updateRequired' },
+      '/v1/getSeller',
+      'a updateRequired fault does nothing at /v1/getSeller',
+    ],
+    [
+      { kind: 'nonJson' },
+      '/downloads/app_update.apk',
+      'a nonJson fault does nothing at /downloads/app_update.apk',
+    ],
+    [
+      { kind: 'errorWord' },
+      '/downloads/app_update.apk',
+      'a errorWord fault does nothing at /downloads/app_update.apk',
+    ],
+    [{ kind: 'delay', ms: 10 }, '/v1/getSellers', 'no faults for the unknown path /v1/getSellers'],
+    [{ kind: 'hang' }, '/zolva-help', 'no faults for the unknown path /zolva-help'],
+    [{ kind: 'updateRequired' }, '/v1/checkApkUpdate', null],
+    [{ kind: 'updateRequired' }, undefined, null],
+    [{ kind: 'portal' }, '/downloads/app_update.apk', null],
+    [{ kind: 'wrongType' }, '/api/v1/getSeller', null],
+  ])('a %j fault at %s: %s', async (fault, path, refusal) => {
+    const answer = await control('fault', { fault, ...(path && { path }) });
+    if (refusal === null) {
+      expect(answer.status).toBe(200);
+      expect(() => server().setFault(fault, path)).not.toThrow();
+      return;
+    }
+    expect({ status: answer.status, body: JSON.parse(answer.text) }).toEqual({
+      status: 400,
+      body: { message: refusal },
+    });
+    expect(() => server().setFault(fault, path)).toThrow(refusal);
+  });
+
+  it.each([
+    [
+      'two Host headers',
+      'POST /__control/reset HTTP/1.1\r\nHost: 127.0.0.1\r\nHost: attacker.example',
+    ],
+    [
+      'an absolute-form target',
+      'POST http://127.0.0.1/__control/reset HTTP/1.1\r\nHost: 127.0.0.1',
+    ],
+  ])('refuses a control request with %s', async (_, head) => {
+    server().setFault({ kind: 'status500' }, '/v1/fetchQr');
+    const answer = await rawHttp(
+      server().port,
+      `${head}\r\nContent-Type: application/json\r\nContent-Length: 2`,
+      '{}',
+    );
+    expect(answer.status).toBe(400);
+    // The reset did not happen.
+    expect((await post('/v1/fetchQr', USER)).status).toBe(500);
+  });
 });
 
 describe('other routes', () => {
@@ -576,14 +636,36 @@ describe('other routes', () => {
   });
 
   it.each(['/zolva-help', '/refund-policy', '/terms-and-conditions', '/privacy-policy'])(
-    'serves the website page %s',
+    'serves the website page %s, which only the app may frame and which runs nothing',
     async (page) => {
       const res = await httpRequest(`${server().websiteUrl}${page}`);
       expect(res.status).toBe(200);
       expect(res.headers['content-type']).toMatch(/^text\/html/);
       expect(res.text).toContain('<meta name="viewport" content="width=device-width');
+      expect(res.headers).toMatchObject({
+        'x-content-type-options': 'nosniff',
+        'x-frame-options': 'SAMEORIGIN',
+      });
+      const policy = String(res.headers['content-security-policy']);
+      expect(policy).toMatch(/(^|; )default-src 'none'(;|$)/);
+      expect(policy).toMatch(/(^|; )frame-ancestors 'self'(;|$)/);
     },
   );
+
+  it('answers API calls as what they are, framed by nothing', async () => {
+    const answer = await post('/v1/getSeller', USER);
+    const res = await httpRequest(`${server().baseUrl}v1/getSeller`, {
+      method: 'POST',
+      headers: HEADERS,
+      body: JSON.stringify(USER),
+    });
+    expect(answer.status).toBe(200);
+    expect(res.headers).toMatchObject({
+      'x-content-type-options': 'nosniff',
+      'x-frame-options': 'DENY',
+      'content-security-policy': "default-src 'none'; frame-ancestors 'none'",
+    });
+  });
 });
 
 describe('static web app', () => {
@@ -624,6 +706,24 @@ describe('static web app', () => {
     expect(res.status).toBe(status);
     expect(res.headers['content-type']).toMatch(new RegExp(`^${type}`));
     if (start) expect(res.text.startsWith(start)).toBe(true);
+  });
+
+  it('serves the app under its policy, framed by nothing', async () => {
+    for (const url of ['/', '/app.js', '/dashboard/statement']) {
+      const res = await httpRequest(`${web.origin}${url}`);
+      expect(res.headers).toMatchObject({
+        'x-content-type-options': 'nosniff',
+        'x-frame-options': 'DENY',
+      });
+      const policy = String(res.headers['content-security-policy']);
+      expect(policy).toMatch(/(^|; )frame-ancestors 'none'(;|$)/);
+      expect(policy).toMatch(/(^|; )script-src 'self' 'wasm-unsafe-eval'(;|$)/);
+      expect(policy).toMatch(/(^|; )object-src 'none'(;|$)/);
+    }
+    const missing = await httpRequest(`${web.origin}/missing.png`);
+    expect(missing.headers['content-security-policy']).toBe(
+      "default-src 'none'; frame-ancestors 'none'",
+    );
   });
 
   it('never serves a file outside its folder', async () => {

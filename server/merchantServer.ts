@@ -5,7 +5,8 @@ import { handleApi } from './apiHandler';
 import { PACKAGE_PATH, sendPackage } from './apkDownload';
 import { handleControl } from './control';
 import { buildDemoData, demoDataKey, type DemoData, DemoPayment } from './demoData';
-import { FaultBook, type Fault } from './faults';
+import { findEndpoint } from './endpoints';
+import { FaultBook, type Fault, type FaultPlace } from './faults';
 import { buildSecondMerchantData } from './secondMerchant';
 import { CORS_HEADERS, sendJson, sendText } from './httpUtil';
 import { Lifetime } from './lifetime';
@@ -81,6 +82,42 @@ function demoDataSource(
   };
 }
 
+/**
+ * What the web app may load: its own files and calls, React Native Web's inline styles, pictures
+ * and files it makes itself (data: and blob:), the animation runtime's WebAssembly, the
+ * website's pages in its frame and the PDF it prints (blob:). Nothing may frame the app.
+ */
+const APP_POLICY = [
+  "default-src 'self'",
+  "script-src 'self' 'wasm-unsafe-eval'",
+  "style-src 'self' 'unsafe-inline'",
+  "img-src 'self' data: blob:",
+  "font-src 'self' data:",
+  "connect-src 'self' data: blob:",
+  "media-src 'self' data: blob:",
+  "worker-src 'self' blob:",
+  "frame-src 'self' blob:",
+  "object-src 'none'",
+  "base-uri 'none'",
+  "form-action 'none'",
+  "frame-ancestors 'none'",
+].join('; ');
+
+/** The website's pages: their own inline style and nothing else; only the app may frame them. */
+const PAGE_POLICY =
+  "default-src 'none'; style-src 'unsafe-inline'; img-src 'self' data:; base-uri 'none'; " +
+  "form-action 'none'; frame-ancestors 'self'";
+
+/** Everything else (answers, the package, the landing text) loads nothing and is framed by none. */
+const NOTHING_POLICY = "default-src 'none'; frame-ancestors 'none'";
+
+/** Where a fault may be set: the API endpoints and the package download. */
+function faultPlaceOf(path: string): FaultPlace | undefined {
+  if (path === PACKAGE_PATH) return 'package';
+  if (path === '/v1/checkApkUpdate') return 'updateCheck';
+  return findEndpoint(path) ? 'endpoint' : undefined;
+}
+
 async function route(
   req: IncomingMessage,
   res: ServerResponse,
@@ -88,6 +125,10 @@ async function route(
   staticDir: string | undefined,
 ): Promise<void> {
   const path = new URL(req.url ?? '/', 'http://localhost').pathname;
+  // A browser takes every answer for the type it is served as, and frames none unless allowed.
+  res.setHeader('X-Content-Type-Options', 'nosniff');
+  res.setHeader('Content-Security-Policy', NOTHING_POLICY);
+  res.setHeader('X-Frame-Options', 'DENY');
   if (req.method === 'OPTIONS' && !path.startsWith('/__control/')) {
     res.writeHead(204, CORS_HEADERS);
     res.end();
@@ -100,8 +141,17 @@ async function route(
     return sendPackage(req, res, state.faults.forOwnPath(PACKAGE_PATH), state.lifetime);
   }
   const page = WEBSITE_PAGES[path.replace(/\/$/, '')];
-  if (isGet && page) return sendText(res, 200, 'text/html; charset=utf-8', page);
-  if (isGet && staticDir && (await serveStatic(res, staticDir, path))) return;
+  if (isGet && page) {
+    return sendText(res, 200, 'text/html; charset=utf-8', page, {
+      'Content-Security-Policy': PAGE_POLICY,
+      'X-Frame-Options': 'SAMEORIGIN',
+    });
+  }
+  if (isGet && staticDir) {
+    res.setHeader('Content-Security-Policy', APP_POLICY);
+    if (await serveStatic(res, staticDir, path)) return;
+    res.setHeader('Content-Security-Policy', NOTHING_POLICY);
+  }
   if (isGet && path === '/') return sendText(res, 200, 'text/plain; charset=utf-8', LANDING);
   sendJson(res, 404, { message: 'Not found.' });
 }
@@ -109,7 +159,7 @@ async function route(
 export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
   const host = options.host ?? '127.0.0.1';
   const lifetime = new Lifetime();
-  const faults = new FaultBook();
+  const faults = new FaultBook(faultPlaceOf);
   const sockets = new Set<Socket>();
   const clock = options.now ?? (() => new Date());
   const historySize = new HistorySize();

@@ -12,10 +12,23 @@ export type { PageViewProps } from './webView.types';
 export const PageView = function PageView({ url, title, onProgress, style }: PageViewProps) {
   return (
     <View style={style}>
-      <iframe src={url} title={title} onLoad={() => onProgress(100)} style={frameStyle} />
+      <iframe
+        src={url}
+        title={title}
+        onLoad={() => onProgress(100)}
+        style={frameStyle}
+        sandbox={frameSandbox}
+        referrerPolicy="no-referrer"
+      />
     </View>
   );
 } satisfies PageViewComponent;
+
+/**
+ * The help and policy pages are text with mail links: no scripts, forms, pop-ups or same-origin
+ * rights, and the page may not navigate the app; only a mail link may hand over to the mail app.
+ */
+export const frameSandbox = 'allow-top-navigation-to-custom-protocols';
 
 const frameStyle: CSSProperties = {
   position: 'absolute',
