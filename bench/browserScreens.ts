@@ -12,6 +12,8 @@
 //   statement heap ÷ body (200k): N               (budget 3)
 //   share receipt ms: N                           (budget 800)
 //   settlement report ms: N                       (budget 800)
+//   statement csv export ms (50k): N (longest task M ms)   (budget 500, task 200)
+//   statement csv export ms (50k, 4x cpu): N (longest task M ms)
 // BENCH_WEB_DIR reuses an existing web export; `npm run bench -- browserScreens tabs` runs one part.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -427,6 +429,43 @@ async function shares(browser: Browser, webDir: string): Promise<void> {
   }
 }
 
+/** The Export control on a statement of 50,000 payments: tap to download, and the longest task. */
+async function csvExport(browser: Browser, webDir: string): Promise<void> {
+  const s = await signedIn(browser, webDir, 50_000);
+  const { page, cdp } = s;
+  try {
+    await openStatement(s);
+    for (const cpuRate of [1, 4]) {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+      const times: number[] = [];
+      const tasks: number[] = [];
+      for (let round = 0; round <= ROUNDS; round++) {
+        const download = page.waitForEvent('download');
+        await page.waitForTimeout(520);
+        await longestTask(page);
+        const start = Date.now();
+        await page.getByRole('button', { name: 'Export', exact: true }).click();
+        await download;
+        const took = Date.now() - start;
+        // Long tasks are reported a little after they end.
+        await quiet(page);
+        const longest = await longestTask(page);
+        if (round > 0) {
+          times.push(took);
+          tasks.push(longest);
+        }
+      }
+      const label = cpuRate === 1 ? '50k' : `50k, ${cpuRate}x cpu`;
+      console.log(
+        `statement csv export ms (${label}): ${ms(median(times))} (longest task ${ms(Math.max(...tasks))} ms)`,
+      );
+    }
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  } finally {
+    await s.close();
+  }
+}
+
 // ------------------------------------------------------------------------------------------------
 
 async function main() {
@@ -452,6 +491,7 @@ async function main() {
       await longStatement(browser, webDir, 200_000);
     }
     if (wanted('share')) await shares(browser, webDir);
+    if (wanted('export')) await csvExport(browser, webDir);
   } finally {
     await browser.close();
     rmSync(scratch, { recursive: true, force: true });

@@ -3,7 +3,7 @@
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
-const benches = ['statementParse.ts', 'startBudget.ts', 'statementSearch.ts'];
+const benches = ['statementParse.ts', 'startBudget.ts', 'statementSearch.ts', 'browserScreens.ts'];
 const only = process.argv.slice(2);
 
 let failed = false;
@@ -11,7 +11,8 @@ for (const file of benches) {
   if (only.length > 0 && !only.some((name) => file.startsWith(name))) continue;
   const run = spawnSync(
     process.execPath,
-    ['--expose-gc', '--import', 'tsx', path.join(__dirname, file)],
+    // The names after the file's own pick its parts (`npm run bench -- browserScreens export`).
+    ['--expose-gc', '--import', 'tsx', path.join(__dirname, file), ...only],
     { stdio: 'inherit' },
   );
   if (run.status !== 0) {

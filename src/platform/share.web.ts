@@ -9,7 +9,8 @@ async function asDomFile({ uri, name, mimeType }: TempFile): Promise<File> {
   return new File([await response.blob()], name, { type: mimeType });
 }
 
-function download({ uri, name }: TempFile): void {
+/** Saves the file under its name through the browser's download. */
+export function download({ uri, name }: TempFile): void {
   const link = document.createElement('a');
   link.href = uri;
   link.download = name;

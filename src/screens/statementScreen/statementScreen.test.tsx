@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useEffect } from 'react';
+import Share from 'react-native-share';
 
 import { DEMO_USER_ID } from '../../../server/demoData';
 import { useTransactionsProvider } from '../../providers/providerScope';
@@ -27,6 +28,31 @@ const payers = () =>
   cards().map((card) => within(card).getAllByText(/./)[1].props.children as string);
 
 describe('StatementScreen', () => {
+  it('exports the payments listed after a search through the share sheet; none listed, none written', async () => {
+    const open = Share.open as jest.Mock;
+    open.mockClear();
+    renderHome(<FetchedStatement />);
+    await waitFor(() => expect(cards().length).toBeGreaterThan(0));
+    const someone = payers()[0];
+    fireEvent.changeText(search(), someone);
+    await waitFor(() => expect(payers().every((p) => p === someone)).toBe(true));
+    fireEvent.press(screen.getByLabelText('Export'));
+    await waitFor(() => expect(open).toHaveBeenCalledTimes(1));
+    const [{ urls, filenames, type }] = open.mock.calls[0] as [
+      { urls: string[]; filenames: string[]; type: string },
+    ];
+    expect(type).toBe('text/csv');
+    expect(filenames[0]).toMatch(/^statement_\d\d-\d\d-\d{4}_\d\d-\d\d-\d{4}\.csv$/);
+    expect(urls[0]).toMatch(/statement_.*\.csv$/);
+
+    fireEvent.changeText(search(), 'nobody pays like this');
+    expect(await screen.findByText('No Transaction found')).toBeTruthy();
+    await elapse(600);
+    fireEvent.press(screen.getByLabelText('Export'));
+    expect(await screen.findByText('There are no payments to export.')).toBeTruthy();
+    expect(open).toHaveBeenCalledTimes(1);
+  });
+
   it('shows "No data found" alone while the model holds no history', () => {
     renderHome(<StatementScreen isDashboardTab={false} />);
     expect(screen.getByText('No data found')).toBeTruthy();

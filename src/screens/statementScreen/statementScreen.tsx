@@ -31,6 +31,7 @@ import {
 import { fromatDate } from '../../common/dates/dates';
 import { StatementDetailedScreen } from './statementDetailedScreen';
 import { StatementFilterScreen } from './statementFilterScreen';
+import { useStatementExport } from './useStatementExport';
 import { HistoryTitleRow } from './widgets/historyTitleRow';
 import { TransactionCard } from './widgets/transactionCard';
 
@@ -72,7 +73,8 @@ export function StatementScreen({ isDashboardTab }: { isDashboardTab: boolean })
     return () => clearTimeout(timer);
   }, [prepared]);
   const [shown, setShown] = useState<Shown | null>(null);
-  const visible = shown?.from === items ? shown.list : items;
+  const listed = shown?.from === items ? shown.list : items;
+  const visible = listed;
   const hasPayments = items.length > 0;
   const [filters, setFilters] = useState<StatementFilters>(initialFilters);
   const search = useTextController();
@@ -80,10 +82,12 @@ export function StatementScreen({ isDashboardTab }: { isDashboardTab: boolean })
   const refresh = useRefreshController();
 
   // The async flows read the values of the latest redraw.
-  const latest = useRef({ prepared, filters });
+  const latest = useRef({ prepared, filters, listed });
   useLayoutEffect(() => {
-    latest.current = { prepared, filters };
+    latest.current = { prepared, filters, listed };
   });
+
+  const statementExport = useStatementExport(page, () => latest.current.listed);
 
   const runFilter = useCallback((text: string, f: StatementFilters) => {
     const from = latest.current.prepared();
@@ -171,7 +175,11 @@ export function StatementScreen({ isDashboardTab }: { isDashboardTab: boolean })
 
   const listTop = (
     <View style={styles.listTop}>
-      <HistoryTitleRow onReferTap={() => PushMethod.navigateTo(page, <ReferNEarnScreen />)} />
+      <HistoryTitleRow
+        onReferTap={() => PushMethod.navigateTo(page, <ReferNEarnScreen />)}
+        onExport={() => void statementExport.exportStatement()}
+        exporting={statementExport.exporting}
+      />
       <CustomTextFieldWidget
         controller={search}
         focusNode={searchFocus}

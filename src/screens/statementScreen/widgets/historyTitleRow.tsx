@@ -10,16 +10,31 @@ import {
 } from '../../../common/themes/colors';
 import { fontFamily } from '../../../common/themes/fonts';
 import { Text } from '../../../common/widgets/appText';
+import { ProgressRing } from '../../../common/widgets/progressRing';
 import { SvgIcon } from '../../../common/widgets/svgIcon';
 
-/** "History" and the refer-and-earn pill above the search field. */
-export function HistoryTitleRow({ onReferTap }: { onReferTap: () => void }) {
+type Props = {
+  onReferTap: () => void;
+  /** Writes the payments listed now to a CSV file. */
+  onExport: () => void;
+  /** A ring in place of the export label while the file is written. */
+  exporting: boolean;
+};
+
+/** "History", the export control and the refer-and-earn pill above the search field. */
+export function HistoryTitleRow({ onReferTap, onExport, exporting }: Props) {
   const styles = useStyles();
   return (
     <View style={styles.row}>
       <Text style={styles.title} accessibilityRole="header">
         History
       </Text>
+      <SafeOnTap accessibilityLabel="Export" onTap={onExport} style={[styles.pill, styles.export]}>
+        {exporting ? (
+          <ProgressRing size={styles.icon.width * 0.7} color={blueColor} strokeWidth={2} />
+        ) : null}
+        <Text style={styles.exportLabel}>Export</Text>
+      </SafeOnTap>
       <SafeOnTap accessibilityLabel="Refer & Earn ₹300" onTap={onReferTap} style={styles.pill}>
         <Text style={styles.refer}>Refer & Earn </Text>
         <Text style={styles.reward}>₹300</Text>
@@ -54,6 +69,8 @@ const useStyles = scaledStyles((u) => ({
       paddingVertical: u.h(6),
       columnGap: u.w(4),
     },
+    export: { marginLeft: 'auto', marginRight: u.w(8) },
+    exportLabel: { fontFamily: fontFamily('Lato', 700), fontSize: u.sp(13), color: blueColor },
     refer: { fontFamily: fontFamily('Lato', 700, true), fontSize: u.sp(13), color: blackColor },
     reward: { fontFamily: fontFamily('Lato', 700, true), fontSize: u.sp(13), color: blueColor },
   }),
