@@ -1,6 +1,6 @@
 // Shared set-up of the screen tests: the real local back end, an in-memory encrypted store and a
 // page stack drawn as the root draws it.
-import { act, render } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { startServer, type RunningServer } from '../../server/merchantServer';
@@ -90,4 +90,37 @@ export function elapse(ms: number): Promise<void> {
 /** The endpoint paths the back end has been asked for, oldest first. */
 export function requestedPaths(server: RunningServer): string[] {
   return server.requests.map((r) => r.path);
+}
+
+/** A finger pulling the refresh frame `testId` down far enough to refresh. */
+export function pullToRefresh(testId: string): void {
+  const frame = screen.getByTestId(testId);
+  const move = (from: number, to: number, time: number) => ({
+    nativeEvent: { touches: [], changedTouches: [], pageX: 0, pageY: to, timestamp: time },
+    touchHistory: {
+      numberActiveTouches: 1,
+      indexOfSingleActiveTouch: 0,
+      mostRecentTimeStamp: time,
+      touchBank: [
+        {
+          touchActive: true,
+          startPageX: 0,
+          startPageY: 0,
+          startTimeStamp: 0,
+          currentPageX: 0,
+          currentPageY: to,
+          currentTimeStamp: time,
+          previousPageX: 0,
+          previousPageY: from,
+          previousTimeStamp: time - 16,
+        },
+      ],
+    },
+  });
+  act(() => {
+    expect(frame.props.onMoveShouldSetResponderCapture(move(0, 10, 16))).toBe(true);
+    frame.props.onResponderGrant(move(0, 10, 16));
+    frame.props.onResponderMove(move(10, 400, 32));
+    frame.props.onResponderRelease(move(400, 400, 48));
+  });
 }

@@ -1,11 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { useState, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { DEMO_USER_ID } from '../../../server/demoProfile';
 import { FetchAllSettlementModal } from '../../modals/getModals/fetchAllSettlementModal';
 import { useSettlementListProvider } from '../../providers/providerScope';
-import { renderHome, setUpProcess, withBackEnd } from '../screenTestKit';
+import { pullToRefresh, renderHome, setUpProcess, withBackEnd } from '../screenTestKit';
 import { SettlementScreen } from './settlementScreen';
 import { until } from './settlementTestKit';
 import { undatedTitle } from './settlementSections';
@@ -53,39 +53,6 @@ function show(body: unknown, isDashboardTab = true) {
 }
 
 const flat = (testId: string) => StyleSheet.flatten(screen.getByTestId(testId).props.style);
-
-/** A finger pulling the list down far enough to refresh. */
-function pullToRefresh() {
-  const frame = screen.getByTestId('settlementRefresh');
-  const move = (from: number, to: number, time: number) => ({
-    nativeEvent: { touches: [], changedTouches: [], pageX: 0, pageY: to, timestamp: time },
-    touchHistory: {
-      numberActiveTouches: 1,
-      indexOfSingleActiveTouch: 0,
-      mostRecentTimeStamp: time,
-      touchBank: [
-        {
-          touchActive: true,
-          startPageX: 0,
-          startPageY: 0,
-          startTimeStamp: 0,
-          currentPageX: 0,
-          currentPageY: to,
-          currentTimeStamp: time,
-          previousPageX: 0,
-          previousPageY: from,
-          previousTimeStamp: time - 16,
-        },
-      ],
-    },
-  });
-  act(() => {
-    expect(frame.props.onMoveShouldSetResponderCapture(move(0, 10, 16))).toBe(true);
-    frame.props.onResponderGrant(move(0, 10, 16));
-    frame.props.onResponderMove(move(10, 400, 32));
-    frame.props.onResponderRelease(move(400, 400, 48));
-  });
-}
 
 describe('SettlementScreen', () => {
   beforeEach(() => setUpProcess({ userId: String(DEMO_USER_ID) }));
@@ -189,7 +156,7 @@ describe('SettlementScreen', () => {
   it('refreshes from the back end, and keeps the list without a message when that fails', async () => {
     show(julyAndAugust);
     backEnd.server.setFault({ kind: 'status500' }, '/v1/fetchSellerSettlement');
-    pullToRefresh();
+    pullToRefresh('settlementRefresh');
     // The header says the refresh failed, never that it completed.
     await until(() => screen.queryByTestId('refreshIcon-failed') !== null);
     expect(screen.queryByText('Refresh complete')).toBeNull();
@@ -199,7 +166,7 @@ describe('SettlementScreen', () => {
 
     backEnd.server.clearFaults();
     await until(() => screen.queryByText('Pull down to refresh') !== null);
-    pullToRefresh();
+    pullToRefresh('settlementRefresh');
     await until(() => screen.queryByText('UTR: UTRAUG22') === null);
     expect(screen.queryByTestId('refreshIcon-failed')).toBeNull();
     expect(screen.getByTestId('bankCardBank')).toHaveTextContent(`HDFC Bank - ${demoAccountTail}`);

@@ -5,10 +5,10 @@ import Share from 'react-native-share';
 import { DEMO_USER_ID } from '../../../server/demoData';
 import { useTransactionsProvider } from '../../providers/providerScope';
 import { fetchTransactions } from '../../loads/statement';
-import { elapse, renderHome, setUpProcess, withBackEnd } from '../screenTestKit';
+import { elapse, pullToRefresh, renderHome, setUpProcess, withBackEnd } from '../screenTestKit';
 import { StatementScreen } from './statementScreen';
 
-withBackEnd();
+const backEnd = withBackEnd();
 
 beforeEach(() => setUpProcess({ userId: String(DEMO_USER_ID) }));
 
@@ -76,6 +76,32 @@ describe('StatementScreen', () => {
     fireEvent.changeText(search(), 'nobody pays like this');
     expect(await screen.findByText('No Transaction found')).toBeTruthy();
     expect(search()).toBeTruthy();
+  });
+
+  it('shows the whole list after a refresh, and says so when the refresh fails', async () => {
+    renderHome(<FetchedStatement />);
+    await waitFor(() => expect(cards().length).toBeGreaterThan(0));
+    /** The whole list again, though the search field still shows its text. */
+    const unfiltered = async (text: string) => {
+      await waitFor(() => expect(screen.queryByText('No Transaction found')).toBeNull());
+      expect(cards().length).toBeGreaterThan(0);
+      expect(search().props.value).toBe(text);
+    };
+    fireEvent.changeText(search(), 'no such payer');
+    expect(await screen.findByText('No Transaction found')).toBeTruthy();
+    pullToRefresh('statementRefresh');
+    expect(await screen.findByText('Refresh complete')).toBeTruthy();
+    await unfiltered('no such payer');
+
+    fireEvent.changeText(search(), 'no payer at all');
+    expect(await screen.findByText('No Transaction found')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByText('Refresh complete')).toBeNull());
+    await waitFor(() => expect(screen.getByText('Pull down to refresh')).toBeTruthy());
+    backEnd.server.setFault({ kind: 'drop' }, '/v1/fetchSellerTransactions');
+    pullToRefresh('statementRefresh');
+    expect(await screen.findByText("Couldn't refresh")).toBeTruthy();
+    expect(screen.queryByText('Refresh complete')).toBeNull();
+    await unfiltered('no payer at all');
   });
 
   it('opens the receipt of a tapped card', async () => {

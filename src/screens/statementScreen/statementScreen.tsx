@@ -164,7 +164,7 @@ export function StatementScreen({ isDashboardTab }: { isDashboardTab: boolean })
     return (
       <View style={styles.page} testID="statementScreen">
         {header}
-        <CustomRefreshLoader controller={refresh} onRefresh={onRefresh}>
+        <CustomRefreshLoader controller={refresh} onRefresh={onRefresh} testID="statementRefresh">
           <View style={styles.noData}>
             <Text style={styles.grey}>No data found</Text>
           </View>
@@ -202,6 +202,7 @@ export function StatementScreen({ isDashboardTab }: { isDashboardTab: boolean })
       <CustomRefreshLoader
         controller={refresh}
         onRefresh={onRefresh}
+        testID="statementRefresh"
         renderScroll={(scrollProps) => (
           <FlashList
             {...scrollProps}
