@@ -33,6 +33,8 @@ async function openPage() {
     ).then(() => (closed = true));
   });
   await screen.findByText('Refund Policy');
+  // Its opening slide has ended: nothing of the push is left to redraw.
+  await waitFor(() => expect(navigator.getEntries().at(-1)?.phase).toBe('shown'));
   return { navigator, isClosed: () => closed };
 }
 

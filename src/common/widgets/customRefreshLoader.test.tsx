@@ -59,8 +59,12 @@ function setUp() {
   return { controller, onRefresh };
 }
 
+// The header's springs and the done state's pause run on the fake clock, inside act.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 describe('CustomRefreshLoader', () => {
-  it('refreshes on a pull past the header height and closes after the done state', async () => {
+  it('refreshes on a pull past the header height and closes after the done state', () => {
     const { controller, onRefresh } = setUp();
     expect(screen.getByText('Pull down to refresh')).toBeTruthy();
     expect(screen.getByTestId('refreshIcon-idle')).toBeTruthy();
@@ -81,9 +85,9 @@ describe('CustomRefreshLoader', () => {
     act(() => controller.refreshCompleted());
     expect(screen.getByText('Refresh complete')).toBeTruthy();
     expect(screen.getByTestId('refreshIcon-completed')).toBeTruthy();
-    await act(() => new Promise((r) => setTimeout(r, 500)));
+    act(() => jest.advanceTimersByTime(500));
     expect(screen.getByText('Refresh complete')).toBeTruthy();
-    await act(() => new Promise((r) => setTimeout(r, 500)));
+    act(() => jest.advanceTimersByTime(500));
     expect(screen.getByText('Pull down to refresh')).toBeTruthy();
     expect(onRefresh).toHaveBeenCalledTimes(1);
   });

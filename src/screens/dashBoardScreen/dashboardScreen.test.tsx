@@ -60,6 +60,7 @@ describe('the bottom bar', () => {
     await elapse(550);
     tap('Home');
     await waitFor(() => expect(shownPage()).toEqual([0]));
+    await waitFor(() => expect(labelColor('Home')).toBe(blueColor));
   });
 
   it('acts once on a double tap, and sends an empty user id when none is stored', async () => {
@@ -75,6 +76,8 @@ describe('the bottom bar', () => {
       { user_id: '', txn_start_date: '', txn_end_date: '' },
     ]);
     expect(shownPage()).toEqual([0]);
+    fireEvent.press(screen.getByLabelText('Okay'));
+    await waitFor(() => expect(labelColor('Home')).toBe(blueColor));
   });
 
   it('opens the menu from Settings every time; back closes it and otherwise does nothing', async () => {

@@ -107,6 +107,10 @@ describe('DashboardMenu', () => {
       tap('Back');
       expect(await screen.findByTestId('dashboardMenu')).toBeTruthy();
       expect(drawer.closeDrawer).not.toHaveBeenCalled();
+      // The page leaves the stack once its closing slide has run.
+      await waitFor(() =>
+        expect(screen.queryByRole('header', { name: label })).not.toBeOnTheScreen(),
+      );
     },
   );
 

@@ -1,10 +1,11 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as LocalAuthentication from 'expo-local-authentication';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { BackHandler } from 'react-native';
+import { BackHandler, StyleSheet } from 'react-native';
 
 import { packageInfo } from '../../common/processValues';
+import { blueColor } from '../../common/themes/colors';
 import { getSettings } from '../../config/settings';
 import { elapse, renderHome, setUpProcess, withBackEnd } from '../screenTestKit';
 import { OnBoardingScreen } from './onBoardingScreen';
@@ -30,6 +31,14 @@ function screenLockDevice(...answers: boolean[]) {
 const updateRequests = () => backEnd.server.requests.filter((r) => r.path === '/v1/checkApkUpdate');
 
 afterEach(() => jest.restoreAllMocks());
+
+/** The dashboard is shown and its first loads have drawn, so none lands after the test. */
+async function dashboardSettled() {
+  expect(await screen.findByTestId('dashboardScreen')).toBeTruthy();
+  expect(await screen.findByText('Hey, Shree Ganesh General Store 👋')).toBeTruthy();
+  const homeLabel = () => within(screen.getByTestId('dashboardBottomBar')).getByText('Home');
+  await waitFor(() => expect(StyleSheet.flatten(homeLabel().props.style).color).toBe(blueColor));
+}
 
 describe('OnBoardingScreen, not signed in', () => {
   it('checks for an update with "user_id" "0", then offers the onboarding pages', async () => {
@@ -129,7 +138,7 @@ describe('OnBoardingScreen, signed in', () => {
     jest.spyOn(LocalAuthentication, 'getEnrolledLevelAsync').mockResolvedValue(SecurityLevel.NONE);
     const prompt = jest.spyOn(LocalAuthentication, 'authenticateAsync');
     renderHome(<OnBoardingScreen token="session-token" />);
-    expect(await screen.findByTestId('dashboardScreen')).toBeTruthy();
+    await dashboardSettled();
     expect(prompt).not.toHaveBeenCalled();
     expect(updateRequests().map((r) => r.body)).toEqual([
       { user_id: '1001', version_code: packageInfo().buildNumber },
@@ -149,7 +158,7 @@ describe('OnBoardingScreen, signed in', () => {
     act(() => void navigator.handleBack());
     expect(screen.getByText('Authentication is required to access the ZOLVA app')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Unlock now'));
-    expect(await screen.findByTestId('dashboardScreen')).toBeTruthy();
+    await dashboardSettled();
     expect(prompt).toHaveBeenCalledTimes(2);
     expect(prompt).toHaveBeenLastCalledWith(
       expect.objectContaining({ promptMessage: 'Authenticate to continue' }),

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useState, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -44,13 +44,19 @@ function Seeded({ body, children }: { body: unknown; children: ReactNode }) {
   return children;
 }
 
-function show(body: unknown, isDashboardTab = true) {
+/** Draws the list over `body`, and lets it take its first layout (the list redraws on the frame after). */
+async function show(body: unknown, isDashboardTab = true) {
   renderHome(
     <Seeded body={body}>
       <SettlementScreen isDashboardTab={isDashboardTab} />
     </Seeded>,
   );
+  await listLaidOut();
 }
+
+/** The list lays its rows out on the frame after it draws them. */
+const listLaidOut = () =>
+  act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
 
 const flat = (testId: string) => StyleSheet.flatten(screen.getByTestId(testId).props.style);
 
@@ -60,8 +66,8 @@ describe('SettlementScreen', () => {
   it.each([
     ['no answer yet', undefined],
     ['an answer without settlements', { status: true, bank_details: bank, settlement: [] }],
-  ])('shows only "No data found" for %s', (_, body) => {
-    show(body);
+  ])('shows only "No data found" for %s', async (_, body) => {
+    await show(body);
     expect(screen.getByText('No data found')).toBeTruthy();
     expect(screen.queryByTestId('bankCard')).toBeNull();
     expect(screen.getByText('Settlement')).toBeTruthy();
@@ -76,15 +82,15 @@ describe('SettlementScreen', () => {
       'HDFC Bank - 789',
     ],
     ['no bank details', null, '', ''],
-  ])('draws the bank card for %s', (_, bankDetails, name, line) => {
-    show({ ...julyAndAugust, bank_details: bankDetails });
+  ])('draws the bank card for %s', async (_, bankDetails, name, line) => {
+    await show({ ...julyAndAugust, bank_details: bankDetails });
     expect(screen.getByTestId('bankCardName')).toHaveTextContent(name, { exact: true });
     expect(screen.getByTestId('bankCardBank')).toHaveTextContent(line, { exact: true });
     expect(screen.getByText('Once a Day Settlement to')).toBeTruthy();
   });
 
-  it('shows July before August, 22 August before 3 August, with their card texts', () => {
-    show(julyAndAugust);
+  it('shows July before August, 22 August before 3 August, with their card texts', async () => {
+    await show(julyAndAugust);
     const order = screen
       .getAllByText(/^(July 2025|August 2025|₹.*)$/)
       .map((node) => node.props.children as string);
@@ -97,8 +103,8 @@ describe('SettlementScreen', () => {
     expect(screen.getAllByText('GST Invoice')).toHaveLength(2);
   });
 
-  it('lists a settlement with an unreadable time in a last section without date texts', () => {
-    show({
+  it('lists a settlement with an unreadable time in a last section without date texts', async () => {
+    await show({
       ...julyAndAugust,
       settlement: [entry('UTRBAD', '14/08/2025 14:30', '10'), ...julyAndAugust.settlement],
     });
@@ -118,14 +124,16 @@ describe('SettlementScreen', () => {
   });
 
   it('collapses a month, turning its arrow down, and opens it again', async () => {
-    show(julyAndAugust);
+    await show(julyAndAugust);
     fireEvent.press(screen.getByRole('button', { name: 'August 2025' }));
     expect(screen.queryByText('UTR: UTRAUG22')).toBeNull();
     expect(screen.getByText('UTR: UTRJUL12')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'August 2025' })).toBeCollapsed();
 
     // The pill is part of the header: it toggles the month too.
-    fireEvent.press(screen.getAllByText('GST Invoice')[1]);
+    fireEvent.press(
+      within(screen.getByRole('button', { name: 'August 2025' })).getByText('GST Invoice'),
+    );
     expect(screen.getByText('UTR: UTRAUG22')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'August 2025' })).toBeExpanded();
   });
@@ -133,14 +141,14 @@ describe('SettlementScreen', () => {
   it.each([
     [true, 200],
     [false, 125],
-  ])('leaves %s-tab room of %i units under the list', (isDashboardTab, units) => {
-    show(julyAndAugust, isDashboardTab);
+  ])('leaves %s-tab room of %i units under the list', async (isDashboardTab, units) => {
+    await show(julyAndAugust, isDashboardTab);
     expect(flat('settlementListEnd').height).toBeCloseTo(units);
     expect(screen.queryAllByLabelText('Back')).toHaveLength(isDashboardTab ? 0 : 1);
   });
 
   it('opens the detail page of a tapped card with its date, amount and UTR', async () => {
-    show(julyAndAugust);
+    await show(julyAndAugust);
     fireEvent.press(screen.getByLabelText('Settlement of ₹1250.5, 22 Aug 25 | 2:30 PM'));
     expect(await screen.findByText('Settlement Details')).toBeTruthy();
     expect(screen.getByText('22 Aug 25 | 2:30 PM', { includeHiddenElements: false })).toBeTruthy();
@@ -148,13 +156,13 @@ describe('SettlementScreen', () => {
   });
 
   it('opens the help centre from the help icon', async () => {
-    show(julyAndAugust);
+    await show(julyAndAugust);
     fireEvent.press(screen.getByLabelText('Help Center'));
     expect(await screen.findByText('Help Center')).toBeTruthy();
   });
 
   it('refreshes from the back end, and keeps the list without a message when that fails', async () => {
-    show(julyAndAugust);
+    await show(julyAndAugust);
     backEnd.server.setFault({ kind: 'status500' }, '/v1/fetchSellerSettlement');
     pullToRefresh('settlementRefresh');
     // The header says the refresh failed, never that it completed.
@@ -171,5 +179,8 @@ describe('SettlementScreen', () => {
     expect(screen.queryByTestId('refreshIcon-failed')).toBeNull();
     expect(screen.getByTestId('bankCardBank')).toHaveTextContent(`HDFC Bank - ${demoAccountTail}`);
     expect(screen.getAllByText('Settled').length).toBeGreaterThan(3);
+    // The header closes after its done state; nothing of the refresh is left to draw.
+    await until(() => screen.queryByText('Pull down to refresh') !== null);
+    await listLaidOut();
   });
 });

@@ -23,9 +23,15 @@ function FetchedStatement({ isDashboardTab = true }: { isDashboardTab?: boolean 
 
 const search = () => screen.getByLabelText('Search transaction');
 const cards = () => screen.queryAllByTestId('transactionCard');
-/** The payer lines of the drawn cards. */
+/** Each drawn card's payer, from its accessible name "Received from <payer>, ₹<amount>, <status>". */
 const payers = () =>
-  cards().map((card) => within(card).getAllByText(/./)[1].props.children as string);
+  cards().map((card) => {
+    const name = /^Received from (.*), ₹[^,]*, [^,]*$/.exec(
+      card.props.accessibilityLabel as string,
+    );
+    if (!name) throw new Error(`a card named ${String(card.props.accessibilityLabel)}`);
+    return name[1];
+  });
 
 describe('StatementScreen', () => {
   it('exports the payments listed after a search through the share sheet; none listed, none written', async () => {
@@ -114,7 +120,7 @@ describe('StatementScreen', () => {
   });
 
   it('applies the filter page: VPA lines, failed payments only; back keeps the filters', async () => {
-    renderHome(<FetchedStatement isDashboardTab={false} />);
+    const navigator = renderHome(<FetchedStatement isDashboardTab={false} />);
     await waitFor(() => expect(cards().length).toBeGreaterThan(0));
     fireEvent.changeText(search(), 'a');
     fireEvent.press(screen.getByLabelText('Filter'));
@@ -140,9 +146,9 @@ describe('StatementScreen', () => {
     expect(await screen.findByTestId('statementFilterScreen')).toBeTruthy();
     await elapse(600);
     fireEvent.press(screen.getAllByLabelText('Back').at(-1)!);
-    await waitFor(() =>
-      expect(screen.queryByTestId('statementFilterScreen')).not.toBeOnTheScreen(),
-    );
+    // The filter page leaves the stack when its closing slide ends.
+    await waitFor(() => expect(navigator.getEntries()).toHaveLength(1));
+    expect(screen.queryByTestId('statementFilterScreen')).not.toBeOnTheScreen();
     expect(cards()).toHaveLength(failedCount);
   });
 });
