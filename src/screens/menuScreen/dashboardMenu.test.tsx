@@ -134,6 +134,7 @@ describe('DashboardMenu', () => {
     tap('Back');
     await screen.findByTestId('dashboardMenu');
     expect(screen.queryByTestId('progressRing')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('statementScreen')).not.toBeOnTheScreen());
   });
 
   it('a failed Ledger load shows its message and keeps the menu open', async () => {

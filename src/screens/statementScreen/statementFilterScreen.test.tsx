@@ -15,7 +15,13 @@ async function openFilter(changes: Partial<StatementFilters> = {}) {
     result = navigator.push(<StatementFilterScreen {...initialFilters} {...changes} />);
   });
   await screen.findByTestId('statementFilterScreen');
-  return { result };
+  // The text comes back as the page starts to close; it is off the stack once its slide has run.
+  const closed = async () => {
+    const text = await result;
+    await waitFor(() => expect(navigator.getEntries()).toHaveLength(1));
+    return text;
+  };
+  return { result: closed() };
 }
 
 const tap = async (label: string) => {
