@@ -40,6 +40,8 @@ export const transferDetailContainerColor = '#E1EBF5';
 export const sellerListBorderColor = '#EDEEF1';
 export const successColor = '#26BC6A';
 export const pendingColor = '#FF9831';
+/** Small warning text on the light menu boxes, dark enough to read (7:1). */
+export const pausedHintColor = '#9A3412';
 export const failedColor = '#E91430';
 export const greenColor = '#29C763';
 export const darkGreenColor = '#07B21B';

@@ -99,6 +99,8 @@ export async function statementCsv(payments: readonly TransactionItem[]): Promis
     for (let i = start; i < end; i++) text += csvRow(payments[i]) + lineEnd;
     chunks.push(encoder.encode(text));
   }
+  // The copy into one file is a task of its own too.
+  await yieldToPage();
   let size = 0;
   for (const chunk of chunks) size += chunk.length;
   const bytes = new Uint8Array(size);

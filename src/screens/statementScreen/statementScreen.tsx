@@ -31,7 +31,6 @@ import {
 import { fromatDate } from '../../common/dates/dates';
 import { StatementDetailedScreen } from './statementDetailedScreen';
 import { StatementFilterScreen } from './statementFilterScreen';
-import { useStatementExport } from './useStatementExport';
 import { HistoryTitleRow } from './widgets/historyTitleRow';
 import { TransactionCard } from './widgets/transactionCard';
 
@@ -87,7 +86,7 @@ export function StatementScreen({ isDashboardTab }: { isDashboardTab: boolean })
     latest.current = { prepared, filters, listed };
   });
 
-  const statementExport = useStatementExport(page, () => latest.current.listed);
+  const listedNow = useCallback(() => latest.current.listed, []);
 
   const runFilter = useCallback((text: string, f: StatementFilters) => {
     const from = latest.current.prepared();
@@ -177,8 +176,7 @@ export function StatementScreen({ isDashboardTab }: { isDashboardTab: boolean })
     <View style={styles.listTop}>
       <HistoryTitleRow
         onReferTap={() => PushMethod.navigateTo(page, <ReferNEarnScreen />)}
-        onExport={() => void statementExport.exportStatement()}
-        exporting={statementExport.exporting}
+        listed={listedNow}
       />
       <CustomTextFieldWidget
         controller={search}

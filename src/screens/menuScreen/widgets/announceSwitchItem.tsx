@@ -5,7 +5,7 @@ import {
   blackColor,
   blueColor,
   dashBoardIconBorderWithOpacityColor,
-  pendingColor,
+  pausedHintColor,
   whiteColor,
 } from '../../../common/themes/colors';
 import { fontFamily } from '../../../common/themes/fonts';
@@ -47,6 +47,8 @@ export function AnnounceSwitchItem() {
         accessibilityHint={paused ? pausedHint : undefined}
         trackColor={{ false: dashBoardIconBorderWithOpacityColor, true: blueColor }}
         thumbColor={whiteColor}
+        // The browser's switch takes its own colour for the thumb when on.
+        {...{ activeThumbColor: whiteColor }}
         testID="announceSwitch"
       />
     </View>
@@ -67,7 +69,7 @@ const useStyles = scaledStyles((u) =>
       marginTop: u.h(2),
       fontFamily: fontFamily('Lato', 400),
       fontSize: u.sp(13),
-      color: pendingColor,
+      color: pausedHintColor,
     },
   }),
 );

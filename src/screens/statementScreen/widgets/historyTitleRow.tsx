@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { scaledStyles } from '../../../common/methods/designUnits';
+import { usePageContext } from '../../../common/methods/pushMethod';
 import { SafeOnTap } from '../../../common/methods/safeOnTap';
 import {
   blackColor,
@@ -11,19 +12,22 @@ import {
 import { fontFamily } from '../../../common/themes/fonts';
 import { Text } from '../../../common/widgets/appText';
 import { ProgressRing } from '../../../common/widgets/progressRing';
+import type { TransactionItem } from '../../../modals/getModals/transactionsGetModal';
 import { SvgIcon } from '../../../common/widgets/svgIcon';
+import { useStatementExport } from '../useStatementExport';
 
 type Props = {
   onReferTap: () => void;
-  /** Writes the payments listed now to a CSV file. */
-  onExport: () => void;
-  /** A ring in place of the export label while the file is written. */
-  exporting: boolean;
+  /** The payments listed now, read when Export is tapped. */
+  listed: () => readonly TransactionItem[];
 };
 
 /** "History", the export control and the refer-and-earn pill above the search field. */
-export function HistoryTitleRow({ onReferTap, onExport, exporting }: Props) {
+export function HistoryTitleRow({ onReferTap, listed }: Props) {
   const styles = useStyles();
+  // The busy flag lives here: flipping it redraws this row, not the long list below it.
+  const { exporting, exportStatement } = useStatementExport(usePageContext(), listed);
+  const onExport = () => void exportStatement();
   return (
     <View style={styles.row}>
       <Text style={styles.title} accessibilityRole="header">
