@@ -16,6 +16,14 @@ const redirects = [
     request,
     to: 'tools/metro/unusedAnimatedList.js',
   })),
+  // The list library's browser measurer reads sizes through CSS transforms; ours reads layout
+  // sizes, so that a list first drawn during a page transition has the page's full width.
+  ...['./utils/measureLayout', '../utils/measureLayout'].map((request) => ({
+    platform: 'web',
+    from: 'node_modules/@shopify/flash-list/dist/recyclerview/',
+    request,
+    to: 'tools/metro/flashListMeasureLayout.web.js',
+  })),
   // The QR code's Android logo drawer parses SVG text with a CSS engine (about 200 KB); the app
   // draws no logo in its QR codes, and the plain drawer serves every platform.
   {

@@ -297,7 +297,9 @@ function HeaderIcon({
 
 const useStyles = scaledStyles((u) => ({
   ...StyleSheet.create({
-    frame: { flex: 1, overflow: 'hidden' },
+    // A mouse pull must not select the texts it passes over: a selection would be dragged away
+    // by the next pull (the browser's own drag) instead of pulling.
+    frame: { flex: 1, overflow: 'hidden', userSelect: 'none' },
     // Not clipped: the header sits above it and comes into view as the content moves down.
     moving: { flex: 1 },
     header: {

@@ -75,7 +75,11 @@ export function DashboardQrScreen({ qrText, captureKey }: { qrText: string; capt
         style={styles.framed}
         onLayout={(e) => (size.current = e.nativeEvent.layout)}
       >
-        <SvgIcon path="assets/dashBoard/zolvTextIcon.svg" width={u.screenWidth} height={u.h(90)} />
+        <SvgIcon
+          path="assets/dashBoard/zolvTextIcon.svg"
+          width={u.screenWidth - 2 * styles.markInset.width}
+          height={u.h(90)}
+        />
         <View style={styles.nameLine}>
           <OneLineScaledText style={styles.bigName}>{companyName}</OneLineScaledText>
         </View>
@@ -101,7 +105,7 @@ export function DashboardQrScreen({ qrText, captureKey }: { qrText: string; capt
         <Text style={styles.smallName}>Powered By</Text>
         <SvgIcon
           path="assets/dashBoard/lumoraIcon.svg"
-          width={Math.min(u.screenWidth, u.h(60) * (462 / 100))}
+          width={Math.min(u.screenWidth - 2 * u.w(20), u.h(60) * (462 / 100))}
           height={u.h(60)}
         />
       </View>
@@ -157,12 +161,14 @@ function PrinterIcon({ size }: { size: number }) {
 const useStyles = scaledStyles((u) => ({
   ...StyleSheet.create({
     page: { flex: 1, backgroundColor: whiteColor },
+    // The printed area ends above the print button, which would otherwise cover the partner
+    // logo; the word mark keeps clear of the back arrow (markInset).
     framed: {
       position: 'absolute',
       top: u.h(10),
       left: 0,
       right: 0,
-      bottom: 0,
+      bottom: u.h(16) + u.r(56) + u.h(8),
       alignItems: 'center',
       justifyContent: 'space-evenly',
       backgroundColor: whiteColor,
@@ -198,4 +204,5 @@ const useStyles = scaledStyles((u) => ({
     },
   }),
   fabIcon: { width: u.r(24) },
+  markInset: { width: u.w(16) + u.h(24) + u.w(16) },
 }));

@@ -1,10 +1,11 @@
-import { memo, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { imageAssets, type ImageAssetPath } from '../../common/assets/assetRegistry';
 import { scaledStyles } from '../../common/methods/designUnits';
 import { SafeOnTap } from '../../common/methods/safeOnTap';
 import { dashBoardContainerColor } from '../../common/themes/colors';
+import { mouseSwipe } from '../../platform/mouseSwipe';
 
 const banners: readonly ImageAssetPath[] = [
   'assets/dashBoard/dashboarBanner1.png',
@@ -19,10 +20,23 @@ export const DashboardServicesScreen = memo(function DashboardServicesScreen() {
   const [stripWidth, setStripWidth] = useState(0);
   const onLayout = (e: LayoutChangeEvent) => setStripWidth(e.nativeEvent.layout.width);
   const pageWidth = stripWidth * viewportFraction;
+  // Follows the list's own node: the home page may draw the strip anew.
+  const detachSwipe = useRef<() => void>(undefined);
+  const listRef = useCallback(
+    (list: FlatList<ImageAssetPath> | null) => {
+      detachSwipe.current?.();
+      detachSwipe.current = list
+        ? mouseSwipe.attachMouseSwipe(list.getScrollableNode(), pageWidth, banners.length)
+        : undefined;
+    },
+    [pageWidth],
+  );
+  useEffect(() => () => detachSwipe.current?.(), []);
   return (
     <View style={styles.band} onLayout={onLayout} testID="dashboardServices">
       {stripWidth > 0 && (
         <FlatList
+          ref={listRef}
           data={banners}
           keyExtractor={(path) => path}
           horizontal

@@ -103,8 +103,10 @@ describe('the receipt page', () => {
     expect(screen.getByText(receipt.senderName.toUpperCase())).toBeTruthy();
     expect(screen.getByText(receipt.transactionId)).toBeTruthy();
     expect(screen.getByText(receipt.utrNumber)).toBeTruthy();
-    expect(screen.getByText(`₹ ${receipt.commission}`)).toBeTruthy();
-    expect(screen.getByText(`₹ ${receipt.settlementAmount}`)).toBeTruthy();
+    // The sign stays on the line of its figure.
+    expect(screen.getByText(`₹\u00a0${receipt.amountText}`)).toBeTruthy();
+    expect(screen.getByText(`₹\u00a0${receipt.commission}`)).toBeTruthy();
+    expect(screen.getByText(`₹\u00a0${receipt.settlementAmount}`)).toBeTruthy();
     expect(screen.getAllByText('failed')).toHaveLength(2);
     expect(screen.getByLabelText('Back')).toBeTruthy();
   });

@@ -37,7 +37,7 @@ export function AmountCard({
         <View style={styles.divider} />
         <View style={styles.half}>
           <Text style={styles.headingText}>
-            {'Amount detail'.toUpperCase()} <Text style={styles.value}>₹ {amountText}</Text>
+            {'Amount detail'.toUpperCase()} <Text style={styles.value}>{rupees(amountText)}</Text>
           </Text>
         </View>
       </View>
@@ -50,7 +50,7 @@ export function AmountCard({
         <View style={styles.divider} />
         <View style={styles.half}>
           <Text style={styles.text}>
-            Commission: <Text style={styles.value}>₹ {commission}</Text>
+            Commission: <Text style={styles.value}>{rupees(commission)}</Text>
           </Text>
         </View>
       </View>
@@ -63,13 +63,16 @@ export function AmountCard({
         <View style={styles.divider} />
         <View style={styles.half}>
           <Text style={styles.text}>
-            Settlement Rs. <Text style={styles.value}>₹ {settlementAmount}</Text>
+            Settlement Rs. <Text style={styles.value}>{rupees(settlementAmount)}</Text>
           </Text>
         </View>
       </View>
     </View>
   );
 }
+
+/** "₹", a space that never breaks, and the figure: a narrow half wraps before the sign. */
+const rupees = (figure: string) => `₹\u00a0${figure}`;
 
 const line = withOpacity(greenColor, 0.5);
 

@@ -1,14 +1,16 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { scaledStyles } from '../../../common/methods/designUnits';
 import {
   blackColor,
   browsePlansTextColor,
+  darkBlueColor,
   dateStackContainerColor,
   textColor1,
   transactionBorderColor,
   whiteColor,
+  withOpacity,
 } from '../../../common/themes/colors';
 import { fontFamily } from '../../../common/themes/fonts';
 import { Text, TextInput } from '../../../common/widgets/appText';
@@ -99,17 +101,24 @@ function DateBox({ initialDateText, controller, label, onDateSelected }: Props) 
 function AmountBox({ controller, label, focusNode, textInputAction, onSubmit }: Props) {
   const styles = useStyles();
   const text = useControllerText(controller);
+  const [focused, setFocused] = useState(false);
   return (
     <View style={styles.holder}>
-      <View style={[styles.box, styles.amountRow]}>
+      <View style={[styles.box, styles.amountRow, focused && styles.focused]}>
         <TextInput
           ref={focusNode?.attach}
           value={text}
           onChangeText={(raw) =>
             controller.setValue(acceptedText(raw, 'number', amountLength, text))
           }
-          onFocus={() => focusNode?.focusChanged(true)}
-          onBlur={() => focusNode?.focusChanged(false)}
+          onFocus={() => {
+            setFocused(true);
+            focusNode?.focusChanged(true);
+          }}
+          onBlur={() => {
+            setFocused(false);
+            focusNode?.focusChanged(false);
+          }}
           onSubmitEditing={onSubmit}
           placeholder={label}
           placeholderTextColor={textColor1}
@@ -152,7 +161,14 @@ const useStyles = scaledStyles((u) => ({
       color: blackColor,
       padding: 0,
       borderWidth: 0,
+      // The rounded box shows the focus (below), not the browser's ring over the digits, whose
+      // style "auto" ignores a zero width.
       outlineWidth: 0,
+      ...(Platform.OS === 'web' && ({ outlineStyle: 'none' } as object)),
+    },
+    focused: {
+      borderColor: darkBlueColor,
+      boxShadow: `0px ${u.h(4)}px ${u.r(6)}px 0px ${withOpacity(darkBlueColor, 0.15)}`,
     },
     badge: {
       position: 'absolute',
