@@ -42,7 +42,7 @@ test('Escape is the back action: it closes the menu and pushed pages, never a di
 
   await tap(j, 'Statement');
   await page.getByTestId('transactionCard').first().click();
-  await page.getByText('Transaction Successful').waitFor();
+  await page.getByRole('button', { name: 'View History' }).waitFor();
   await tap(j, 'View History');
   const dialog = page.getByText('Your Service is not active.Please contact Zolva Agents.');
   await dialog.waitFor();
@@ -53,7 +53,7 @@ test('Escape is the back action: it closes the menu and pushed pages, never a di
   await tap(j, 'Okay');
   await dialog.waitFor({ state: 'detached' });
   await page.keyboard.press('Escape');
-  await page.getByText('Transaction Successful').waitFor({ state: 'detached' });
+  await page.getByRole('button', { name: 'View History' }).waitFor({ state: 'detached' });
   await page.getByTestId('transactionCard').first().waitFor();
 });
 

@@ -120,7 +120,7 @@ test('the receipt keeps the rupee sign on the line of its figure', async () => {
   // The demo's payments have figures of every length; each heading must keep its sign.
   for (let i = 0; i < 3; i++) {
     await page.getByTestId('transactionCard').nth(i).click();
-    await page.getByText('Transaction Successful').waitFor();
+    await page.getByRole('button', { name: 'View History' }).waitFor();
     await settled(page);
     const heading = page.getByText('AMOUNT DETAIL', { exact: false });
     const lines = await heading.evaluate((el) => {

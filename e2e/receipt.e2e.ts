@@ -65,6 +65,8 @@ test('a merchant opens a receipt, copies both ids and shares its picture', async
   jestExpect(file.suggestedFilename()).toBe('shared_image.png');
   const saved = path.resolve(__dirname, '..', 'e2e-output', 'receipt-shared_image.png');
   await file.saveAs(saved);
+  // The merchant is told where the picture went.
+  await page.getByText('Receipt image downloaded').waitFor();
   const png = PNG.sync.read(fs.readFileSync(saved));
   jestExpect([png.width, png.height]).toEqual([375, 812]);
   // The picture is of the receipt: its blue header at the top-left corner.

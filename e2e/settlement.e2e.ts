@@ -248,6 +248,7 @@ test('from the bottom bar: months oldest first, a month folds, a detail copies i
   await page.getByRole('button', { name: 'Generate Report' }).click();
   const file = await download;
   jestExpect(file.suggestedFilename()).toBe('settlement_details.pdf');
+  await page.getByText('Settlement report downloaded').waitFor();
   const pdf = await readPdf(new Uint8Array(fs.readFileSync(await file.path())));
   jestExpect(pdf.pages).toBe(1);
   jestExpect(pdf.size.width).toBeCloseTo(595.28, 2);

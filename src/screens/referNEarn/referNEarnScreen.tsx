@@ -1,15 +1,15 @@
-import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { imageAssets } from '../../common/assets/assetRegistry';
 import { scaledStyles, useDesignUnits } from '../../common/methods/designUnits';
 import { usePageContext } from '../../common/methods/pushMethod';
 import { SafeOnTap } from '../../common/methods/safeOnTap';
-import { blackColor, dashBoardBgColor, whiteColor, withOpacity } from '../../common/themes/colors';
+import { blackColor, dashBoardBgColor, whiteColor } from '../../common/themes/colors';
 import { fontFamily } from '../../common/themes/fonts';
 import { Text } from '../../common/widgets/appText';
 import { BlueTitleHeaderWidget } from '../../common/widgets/blueTitleHeaderWidget';
 import { closeDialog, showErrorDialog } from '../../common/widgets/customErrorDialog';
+import { usePassingNote } from '../../common/widgets/passingNote';
 import { SvgIcon } from '../../common/widgets/svgIcon';
 import { StatusBarBand } from '../../common/widgets/statusBarBand';
 import { whatsApp } from '../../platform/whatsApp';
@@ -19,17 +19,15 @@ export const invitationText =
   "Hi, join me on ZOLVA!\n\nIndia's go-to app for Money Transfers, Recharges, Bill Payments & much more.\n\nAll you need to do is:\n - Register with your mobile no. linked to Bank Accounts in India\n - Set a UPI PIN & make instant payments\n\nClick my link to download ZOLVA: ";
 
 const whatsAppPackage = 'com.whatsapp';
-/** How long the note that the invitation was copied stays up, in ms. */
-const copiedNoteMs = 2500;
+/** A browser without a share sheet copies the invitation instead: the note says so. */
+const invitationCopiedNote = 'Invitation copied. Paste it in any app to share it.';
 
 /** The refer-and-earn offer with its WhatsApp and share buttons. */
 export function ReferNEarnScreen() {
   const styles = useStyles();
   const u = useDesignUnits();
   const context = usePageContext();
-  const [copied, setCopied] = useState(false);
-  const noteTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(noteTimer.current), []);
+  const passing = usePassingNote();
 
   const shareToWhatsApp = async () => {
     if (!(await whatsApp.isInstalled(whatsAppPackage))) {
@@ -57,10 +55,7 @@ export function ReferNEarnScreen() {
 
   const shareInvitation = async () => {
     const outcome = await whatsApp.shareText(invitationText);
-    if (outcome !== 'copied' || !context.isMounted()) return;
-    setCopied(true);
-    clearTimeout(noteTimer.current);
-    noteTimer.current = setTimeout(() => setCopied(false), copiedNoteMs);
+    if (outcome === 'copied' && context.isMounted()) passing.show(invitationCopiedNote);
   };
 
   return (
@@ -97,11 +92,7 @@ export function ReferNEarnScreen() {
           <SvgIcon path="assets/referNEarn/referBanner.svg" width={u.w(343)} height={u.w(120)} />
         </View>
       </ScrollView>
-      {copied && (
-        <View style={styles.note} accessibilityLiveRegion="polite" accessibilityRole="alert">
-          <Text style={styles.noteText}>Invitation copied. Paste it in any app to share it.</Text>
-        </View>
-      )}
+      {passing.note}
     </View>
   );
 }
@@ -127,22 +118,6 @@ const useStyles = scaledStyles((u) =>
       alignItems: 'center',
       marginTop: u.h(24),
       gap: u.w(16),
-    },
-    note: {
-      position: 'absolute',
-      left: u.w(24),
-      right: u.w(24),
-      bottom: u.h(32),
-      paddingVertical: u.h(12),
-      paddingHorizontal: u.w(16),
-      borderRadius: u.r(12),
-      backgroundColor: withOpacity(blackColor, 0.8),
-    },
-    noteText: {
-      textAlign: 'center',
-      fontFamily: fontFamily('Lato', 400),
-      fontSize: u.sp(14),
-      color: whiteColor,
     },
   }),
 );

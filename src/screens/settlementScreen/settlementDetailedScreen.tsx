@@ -7,12 +7,16 @@ import { containerGreyColor } from '../../common/themes/colors';
 import { BlueTitleHeaderWidget } from '../../common/widgets/blueTitleHeaderWidget';
 import { closeDialog, showErrorDialog } from '../../common/widgets/customErrorDialog';
 import { openHelpCenter } from '../../common/widgets/customInAppWebView';
+import { usePassingNote } from '../../common/widgets/passingNote';
 import { useOffScreenCapture } from '../../platform/captureOffScreen';
 import { clipboard } from '../../platform/clipboard';
 import { shareSettlementReport } from './settlementReport';
 import { AmountBreakupCard } from './widgets/amountBreakupCard';
 import { AmountStackCard } from './widgets/amountStackCard';
 import { SettlementReportSection } from './widgets/settlementReportSection';
+
+/** A browser without a share sheet downloads the report instead: the note says so. */
+export const reportDownloadedNote = 'Settlement report downloaded';
 
 /** The check mark stays this long after a copy, in ms. */
 const copiedShownMs = 1500;
@@ -47,6 +51,7 @@ export function SettlementDetailedScreen({ dateText, amountText, utrNumber, isFo
   // Read by a tap that arrives before the busy redraw.
   const generating = useRef(false);
   const offScreen = useOffScreenCapture();
+  const passing = usePassingNote();
   const screenSize = useWindowDimensions();
   const copiedTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(copiedTimer.current), []);
@@ -76,6 +81,7 @@ export function SettlementDetailedScreen({ dateText, amountText, utrNumber, isFo
     generating.current = true;
     setIsGenerating(true);
     let failed = false;
+    let downloaded = false;
     try {
       // The copy has the page's size; the design units come from the page around it.
       const png = await offScreen.capturePng(
@@ -87,7 +93,7 @@ export function SettlementDetailedScreen({ dateText, amountText, utrNumber, isFo
         />,
         { width: screenSize.width, height: screenSize.height },
       );
-      await shareSettlementReport(png);
+      downloaded = (await shareSettlementReport(png)) === 'downloaded';
     } catch (error) {
       console.debug('Settlement report failed', error);
       failed = true;
@@ -96,6 +102,7 @@ export function SettlementDetailedScreen({ dateText, amountText, utrNumber, isFo
     if (!context.isMounted()) return;
     setIsGenerating(false);
     if (failed) await showFailure('The settlement report could not be made.');
+    else if (downloaded) passing.show(reportDownloadedNote);
   };
 
   return (
@@ -116,6 +123,7 @@ export function SettlementDetailedScreen({ dateText, amountText, utrNumber, isFo
         )}
       </ScrollView>
       {offScreen.host}
+      {passing.note}
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import { a4ImagePdf } from '../../common/methods/a4ImagePdf';
-import { share } from '../../platform/share';
+import { share, type ShareOutcome } from '../../platform/share';
 import { tempFiles } from '../../platform/tempFiles';
 
 export const reportImageName = 'shared_image.png';
@@ -10,12 +10,12 @@ export const reportPdfName = 'settlement_details.pdf';
  * "settlement_details.pdf" and hands that to the share sheet (a download in a browser that
  * cannot share files). Rejects at the first step that fails.
  */
-export async function shareSettlementReport(png: Uint8Array): Promise<void> {
+export async function shareSettlementReport(png: Uint8Array): Promise<ShareOutcome> {
   await tempFiles.writeTempFile(reportImageName, png, 'image/png');
   const pdf = await tempFiles.writeTempFile(
     reportPdfName,
     await a4ImagePdf(png),
     'application/pdf',
   );
-  await share.shareFiles({ message: '', files: [pdf], title: reportPdfName });
+  return share.shareFiles({ message: '', files: [pdf], title: reportPdfName });
 }

@@ -14,6 +14,7 @@ import { fontFamily } from '../../common/themes/fonts';
 import { Text } from '../../common/widgets/appText';
 import { closeDialog, showErrorDialog } from '../../common/widgets/customErrorDialog';
 import { openHelpCenter } from '../../common/widgets/customInAppWebView';
+import { usePassingNote } from '../../common/widgets/passingNote';
 import { useOffScreenCapture } from '../../platform/captureOffScreen';
 import { clipboard } from '../../platform/clipboard';
 import { share } from '../../platform/share';
@@ -45,6 +46,8 @@ export const receiptFileName = 'shared_image.png';
 const inactiveServiceMessage = 'Your Service is not active.Please contact Zolva Agents.';
 const captureFailedMessage = 'The receipt picture could not be made. Please try again.';
 const shareFailedMessage = 'The receipt could not be shared. Please try again.';
+/** A browser without a share sheet downloads the picture instead: the note says so. */
+export const receiptDownloadedNote = 'Receipt image downloaded';
 
 /** One payment of the statement as a receipt, with copy controls and a shareable picture. */
 export function StatementDetailedScreen(props: StatementDetailedProps) {
@@ -60,6 +63,7 @@ export function StatementDetailedScreen(props: StatementDetailedProps) {
   // Read by taps that arrive before the ring is drawn.
   const sharingNow = useRef(false);
   const offScreen = useOffScreenCapture();
+  const passing = usePassingNote();
 
   const showMessage = (message: string) =>
     showErrorDialog('Okay', context, message, () => void closeDialog());
@@ -183,6 +187,7 @@ export function StatementDetailedScreen(props: StatementDetailedProps) {
         </View>
       </ScrollView>
       {offScreen.host}
+      {passing.note}
     </View>
   );
 }
