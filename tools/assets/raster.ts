@@ -119,6 +119,33 @@ export const polygon = (points: [number, number][]): Shape => {
   };
 };
 
+/**
+ * Several closed outlines filled by the non-zero rule (type: a letter's counters wind the other
+ * way), exact distance to their edges.
+ */
+export const outlines = (contours: [number, number][][]): Shape => {
+  const all = contours.flat();
+  const xs = all.map((p) => p[0]);
+  const ys = all.map((p) => p[1]);
+  return {
+    bounds: [Math.min(...xs), Math.min(...ys), Math.max(...xs), Math.max(...ys)],
+    sdf: (x, y) => {
+      let d = Infinity;
+      let winding = 0;
+      for (const points of contours) {
+        for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
+          const [xi, yi] = points[i];
+          const [xj, yj] = points[j];
+          d = Math.min(d, segmentDistance(x, y, xj, yj, xi, yi));
+          if (yj <= y && yi > y && (xi - xj) * (y - yj) - (x - xj) * (yi - yj) > 0) winding++;
+          else if (yj > y && yi <= y && (xi - xj) * (y - yj) - (x - xj) * (yi - yj) < 0) winding--;
+        }
+      }
+      return winding !== 0 ? -d : d;
+    },
+  };
+};
+
 /** A stroked circular arc with round ends; angles in degrees, clockwise from 3 o'clock. */
 export const arc = (cx: number, cy: number, r: number, from: number, to: number, width: number): Shape => {
   const a0 = (from * Math.PI) / 180;

@@ -1,6 +1,9 @@
 // Raster pictures (PNG), drawn at twice or three times their design size.
+import { textContours, textWidth, type TextOptions } from './glyphs';
 import { C } from './palette';
 import {
+  outlines,
+  type Paint,
   Raster,
   arc,
   circle,
@@ -125,6 +128,19 @@ const avatar = (r: Raster, cx: number, cy: number, s: number, argb: number) => {
   r.fill(ellipse(cx, cy + 0.3 * s, 0.3 * s, 0.2 * s), solid(argb));
 };
 
+/** A line of type in the app's faces, letter by letter (see glyphs.ts). */
+function words(r: Raster, text: string, o: TextOptions, paint: Paint): void {
+  for (const letter of textContours(text, o)) r.fill(outlines(letter), paint);
+}
+
+/** A rounded label of one line: `text` centred on a `fill` capsule starting at (x, y). */
+function pill(r: Raster, x: number, y: number, text: string, o: Pick<TextOptions, 'face' | 'size'>, fill: number, ink: number): void {
+  const w = textWidth(text, o.face, o.size) + o.size * 1.8;
+  const h = o.size * 2;
+  r.fill(roundRect(x, y, w, h, h / 2), solid(fill));
+  words(r, text, { ...o, x: x + w / 2, y: y + h / 2 + o.size * 0.36, align: 'center' }, solid(ink));
+}
+
 // Clip helper: a shape restricted to a rounded card, for motifs near card edges.
 const within = (card: Shape, s: Shape): Shape => ({
   bounds: s.bounds,
@@ -248,12 +264,14 @@ export const rasterAssets: RasterAsset[] = [
     draw: (r) => {
       const card = roundRect(0, 0, 165, 81, 12);
       r.fill(card, linear(0, 0, 165, 81, [[0, C.skyBlue], [1, C.paleBlue]]));
-      r.fill(within(card, circle(24, 86, 40)), fade(C.blue, 0.12));
-      r.fill(roundRect(14, 18, 64, 10, 5), solid(C.navy));
-      r.fill(roundRect(14, 34, 46, 7, 3.5), fade(C.navy, 0.45));
-      r.fill(roundRect(14, 52, 44, 16, 8), solid(C.blue));
-      gift(r, 100, 14, 52, C.darkBlue, C.blue, C.yellow);
-      coin(r, 92, 62, 8);
+      r.fill(within(card, circle(150, 88, 44)), fade(C.blue, 0.14));
+      r.fill(within(card, circle(128, -6, 26)), fade(C.white, 0.6));
+      words(r, 'Refer & Earn', { face: 'Poppins 600', size: 12.5, x: 12, y: 22 }, solid(C.navy));
+      words(r, '₹300', { face: 'Poppins 700', size: 21, x: 12, y: 46 }, solid(C.blue));
+      pill(r, 12, 55, 'Invite now', { face: 'Poppins 600', size: 8 }, C.navy, C.white);
+      gift(r, 104, 18, 48, C.darkBlue, C.blue, C.yellow);
+      coin(r, 98, 64, 7);
+      sparkle(r, 152, 16, 4, C.blue);
     },
   },
   {
@@ -264,20 +282,26 @@ export const rasterAssets: RasterAsset[] = [
     draw: (r) => {
       const card = roundRect(0, 0, 230, 118, 10);
       blueCard(r, 230, 118, 10);
-      r.fill(within(card, circle(200, 10, 56)), fade(C.white, 0.08));
-      r.fill(roundRect(16, 22, 96, 12, 6), white);
-      r.fill(roundRect(16, 42, 70, 8, 4), fade(C.white, 0.6));
-      r.fill(roundRect(16, 74, 64, 22, 11), solid(C.yellow));
-      r.fill(roundRect(142, 16, 66, 86, 10), white);
+      r.fill(within(card, circle(206, 6, 58)), fade(C.white, 0.08));
+      r.fill(within(card, circle(20, 128, 40)), fade(C.white, 0.06));
+      words(r, 'Zero-charge', { face: 'Poppins 700', size: 17, x: 14, y: 32 }, white);
+      words(r, 'QR payments', { face: 'Poppins 700', size: 17, x: 14, y: 52 }, white);
+      words(r, 'Every UPI app, no fee', { face: 'Inter 500', size: 9.5, x: 14, y: 70 }, fade(C.white, 0.85));
+      pill(r, 14, 82, 'Show my QR', { face: 'Poppins 600', size: 9.5 }, C.yellow, C.navy);
+      // A QR code on a white card, with the rupee in its centre.
+      r.fill(roundRect(150, 18, 64, 82, 10), white);
       const q = (x: number, y: number) => {
-        r.fill(subtract(roundRect(x, y, 16, 16, 2.5), roundRect(x + 3, y + 3, 10, 10, 1)), solid(C.navy));
-        r.fill(roundRect(x + 5, y + 5, 6, 6, 1), solid(C.navy));
+        r.fill(subtract(roundRect(x, y, 15, 15, 2.5), roundRect(x + 3, y + 3, 9, 9, 1)), solid(C.navy));
+        r.fill(roundRect(x + 5, y + 5, 5, 5, 1), solid(C.navy));
       };
-      q(150, 24);
-      q(184, 24);
-      q(150, 58);
-      for (const [x, y] of [[184, 58], [194, 66], [188, 70], [198, 58]]) r.fill(roundRect(x, y, 5, 5, 0.8), solid(C.navy));
-      r.fill(roundRect(150, 84, 50, 9, 4.5), solid(C.blue));
+      q(157, 25);
+      q(192, 25);
+      q(157, 60);
+      for (const [x, y] of [[192, 60], [201, 60], [196.5, 65], [192, 70], [201, 70], [176, 27], [176, 36], [176, 64], [181, 70]])
+        r.fill(roundRect(x, y, 4.5, 4.5, 0.8), solid(C.navy));
+      r.fill(circle(182, 50, 8), solid(C.blue));
+      words(r, '₹', { face: 'Poppins 700', size: 11, x: 182, y: 54, align: 'center' }, white);
+      words(r, 'SCAN & PAY', { face: 'Poppins 600', size: 6.5, x: 182, y: 92, align: 'center', tracking: 0.4 }, solid(C.navy));
     },
   },
   {
@@ -288,13 +312,15 @@ export const rasterAssets: RasterAsset[] = [
     draw: (r) => {
       const card = roundRect(0, 0, 230, 118, 10);
       r.fill(card, linear(0, 0, 230, 0, [[0, C.white], [1, C.skyBlue]]));
-      r.fill(within(card, circle(210, 110, 60)), fade(C.blue, 0.12));
-      r.fill(roundRect(16, 22, 90, 12, 6), solid(C.navy));
-      r.fill(roundRect(16, 42, 66, 8, 4), fade(C.navy, 0.45));
-      r.fill(roundRect(16, 74, 64, 22, 11), solid(C.darkBlue));
-      bank(r, 136, 18, 80, C.navy, C.blue);
-      r.fill(circle(200, 86, 14), solid(C.success));
-      r.fill(line([[194, 86], [198.5, 90.5], [206, 82]], 3), white);
+      r.fill(within(card, circle(210, 112, 60)), fade(C.blue, 0.12));
+      words(r, 'Daily', { face: 'Poppins 700', size: 17, x: 14, y: 32 }, solid(C.navy));
+      words(r, 'settlements', { face: 'Poppins 700', size: 17, x: 14, y: 52 }, solid(C.navy));
+      words(r, 'Money in your bank', { face: 'Inter 500', size: 9.5, x: 14, y: 70 }, solid(C.settlementText));
+      words(r, 'every morning', { face: 'Inter 500', size: 9.5, x: 14, y: 82 }, solid(C.settlementText));
+      pill(r, 14, 89, 'Know more', { face: 'Poppins 600', size: 9.5 }, C.darkBlue, C.white);
+      bank(r, 138, 16, 78, C.navy, C.blue);
+      r.fill(circle(202, 84, 14), solid(C.success));
+      r.fill(line([[196, 84], [200.5, 88.5], [208, 80]], 3), white);
     },
   },
   {
@@ -443,12 +469,12 @@ export const rasterAssets: RasterAsset[] = [
     scale: 3,
     draw: (r) => {
       r.fill(roundRect(0, 0, 150, 48, 14), linear(0, 0, 150, 0, [[0, C.darkBlue], [1, C.blue]]));
-      const wl = (pts: [number, number][]) => r.fill(line(pts, 2.6), white);
-      r.fill(ring(84, 15, 4.5, 2.6), white);
-      r.fill(ring(64, 24, 4.5, 2.6), white);
-      r.fill(ring(84, 33, 4.5, 2.6), white);
-      wl([[68, 22], [80, 16.5]]);
-      wl([[68, 26], [80, 31.5]]);
+      // The share symbol: three joined dots.
+      const wl = (pts: [number, number][]) => r.fill(line(pts, 2), white);
+      wl([[24, 24], [36, 17]]);
+      wl([[24, 24], [36, 31]]);
+      for (const [cx, cy] of [[23, 24], [37, 16], [37, 32]]) r.fill(circle(cx, cy, 4), white);
+      words(r, 'Share link', { face: 'Poppins 600', size: 14, x: 92, y: 29, align: 'center' }, white);
     },
   },
   {

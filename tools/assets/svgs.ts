@@ -1,8 +1,10 @@
-// Hand-drawn SVG assets: flat shapes in the palette, no text, no scripts, no outside references,
+// Hand-drawn SVG assets: flat shapes in the palette, words as outlines (glyphs.ts) rather than
+// text elements, no scripts, no outside references,
 // and no ids: the SVG transformer renames ids to short letters, which collide between the SVGs of
 // one page on the web.
 // Single-colour icons paint with currentColor under a default `color`, so the app tints them by
 // passing `color` (the source-in tint of the screens).
+import { textPath } from './glyphs';
 import { C, hex } from './palette';
 
 export type SvgAsset = {
@@ -430,12 +432,13 @@ export const svgAssets: SvgAsset[] = [
     height: 48,
     viewBox: '0 0 150 48',
     tintable: false,
+    // The WhatsApp mark (a speech bubble round a handset) and the button's words, as shapes.
     body: `
       <rect width="150" height="48" rx="14" fill="${H.green}"/>
-      <path d="M60 13h30a7 7 0 0 1 7 7v6a7 7 0 0 1-7 7H72l-8 6v-6h-4a7 7 0 0 1-7-7v-6a7 7 0 0 1 7-7z" fill="${H.white}"/>
-      <circle cx="66" cy="23" r="2.4" fill="${H.green}"/>
-      <circle cx="75" cy="23" r="2.4" fill="${H.green}"/>
-      <circle cx="84" cy="23" r="2.4" fill="${H.green}"/>
+      <path d="M26 12.5a11.5 11.5 0 0 0-9.9 17.3L14.5 35.5l5.9-1.5A11.5 11.5 0 1 0 26 12.5z" fill="none" stroke="${H.white}" stroke-width="2.2" stroke-linejoin="round"/>
+      <path d="M21.6 19.2c.4-.4 1-.5 1.4-.1l1.5 2c.3.4.2 1-.1 1.3l-.8.8c.6 1.5 1.9 2.9 3.5 3.6l.8-.8c.4-.3.9-.4 1.3-.1l2 1.5c.4.3.4 1 .1 1.4l-.9 1c-.7.7-1.8.9-2.7.5-3-1.3-5.4-3.7-6.6-6.7-.4-.9-.2-2 .5-2.6z" fill="${H.white}"/>
+      <path d="${textPath('Share on', { face: 'Poppins 500', size: 10, x: 44, y: 21 })}" fill="${H.white}"/>
+      <path d="${textPath('WhatsApp', { face: 'Poppins 700', size: 15, x: 44, y: 37 })}" fill="${H.white}"/>
     `,
   },
 

@@ -103,10 +103,11 @@ export function StatementDetailedScreen(props: StatementDetailedProps) {
     });
     if (!file) return void showMessage(captureFailedMessage);
     try {
-      await share.shareFiles({
+      const outcome = await share.shareFiles({
         message: receiptShareText(amountText, senderName, props.statusText),
         files: [file],
       });
+      if (outcome === 'downloaded' && context.isMounted()) passing.show(receiptDownloadedNote);
     } catch (error) {
       console.debug('Receipt share failed', error);
       if (context.isMounted()) await showMessage(shareFailedMessage);
