@@ -118,11 +118,12 @@ test('a mouse pull refreshes every time, selects nothing, on home and on the sta
 
   /** Pulls from `y` down, once the header has closed again after the previous pull. */
   const pullFrom = async (y: number, counted: () => number) => {
-    await page.getByText('Refresh complete').waitFor({ state: 'detached' });
+    const done = page.getByText('Refresh complete').filter({ visible: true });
+    await eventually(async () => jestExpect(await done.count()).toBe(0));
     const before = counted();
     await drag(page, [187, y], [187, y + 320]);
     await eventually(async () => jestExpect(counted()).toBeGreaterThan(before));
-    await page.getByText('Refresh complete').waitFor();
+    await done.first().waitFor();
     jestExpect(await selectedText(page)).toBe('');
   };
 

@@ -29,11 +29,15 @@ async function cardBoxes(j: Journey): Promise<Box[]> {
   );
   await cards.first().waitFor();
   await settled(j.page);
+  // Covered pages stay in the document, hidden from reach: only the page on top counts.
   return cards.evaluateAll((els) =>
-    els.slice(0, 4).map((el) => {
-      const r = el.getBoundingClientRect();
-      return { x: r.x, y: r.y, width: r.width, height: r.height };
-    }),
+    els
+      .filter((el) => !el.closest('[aria-hidden="true"]'))
+      .slice(0, 4)
+      .map((el) => {
+        const r = el.getBoundingClientRect();
+        return { x: r.x, y: r.y, width: r.width, height: r.height };
+      }),
   );
 }
 
