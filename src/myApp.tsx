@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -6,6 +6,7 @@ import { onAppRestart } from './common/methods/appRestart';
 import { greyBgColor, whiteColor } from './common/themes/colors';
 import { DesignUnitsProvider } from './common/methods/designUnits';
 import { Navigator, NavigatorView } from './common/methods/pushMethod';
+import { pageFocus } from './platform/pageFocus';
 import { OnBoardingScreen } from './screens/onBoardingScreen/onBoardingScreen';
 
 /** Widest phone frame drawn in a desktop browser, in pixels. */
@@ -35,9 +36,12 @@ function AppFrame({ token }: { token: string }) {
   const frameWidth = framed ? maxWebFrameWidth : width;
   const [navigator] = useState(() => new Navigator(<OnBoardingScreen token={token} />));
   useEffect(() => () => navigator.dispose(), [navigator]);
+  const frame = useRef<View>(null);
+  useEffect(() => pageFocus.holdFrame(frame.current), []);
   return (
     <View style={[styles.window, framed && styles.desk]}>
       <View
+        ref={frame}
         style={[
           styles.frame,
           { width: frameWidth, paddingTop: insets.top, marginBottom: insets.bottom },

@@ -8,4 +8,5 @@ export const pageFocus: PageFocusService = {
   activate: () => undefined,
   cover: () => undefined,
   holdInside: () => () => undefined,
+  holdFrame: () => () => undefined,
 };

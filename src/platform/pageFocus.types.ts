@@ -14,4 +14,10 @@ export type PageFocusService = {
    * control that had it.
    */
   holdInside: (modal: unknown, below: unknown) => () => void;
+  /**
+   * The frame that clips the pages stays where it is: a browser scrolls even a clipping element
+   * to bring a focused control into view, which would shift every page by that much. The returned
+   * function stops holding it.
+   */
+  holdFrame: (frame: unknown) => () => void;
 };

@@ -53,4 +53,14 @@ function holdInside(modal: unknown, below: unknown): () => void {
   };
 }
 
-export const pageFocus: PageFocusService = { activate, cover, holdInside };
+function holdFrame(frame: unknown): () => void {
+  if (!isElement(frame)) return () => undefined;
+  const back = () => {
+    if (frame.scrollTop !== 0) frame.scrollTop = 0;
+    if (frame.scrollLeft !== 0) frame.scrollLeft = 0;
+  };
+  frame.addEventListener('scroll', back);
+  return () => frame.removeEventListener('scroll', back);
+}
+
+export const pageFocus: PageFocusService = { activate, cover, holdInside, holdFrame };

@@ -37,6 +37,13 @@ const H = {
   yellow: hex(C.yellow),
 };
 
+/** Two centred lines under one step of the refer-and-earn banner. */
+function referStep(cx: number, title: string, detail: string): string {
+  const head = textPath(title, { face: 'Poppins 600', size: 10.5, x: cx, y: 94, align: 'center' });
+  const tail = textPath(detail, { face: 'Inter 500', size: 9, x: cx, y: 107, align: 'center' });
+  return `<path d="${head}" fill="${H.navy}"/><path d="${tail}" fill="${H.grey}"/>`;
+}
+
 export function renderSvg(a: SvgAsset): string {
   const color = a.color ? ` color="${a.color}"` : '';
   const body = a.body
@@ -588,21 +595,21 @@ export const svgAssets: SvgAsset[] = [
     body: `
       <rect width="343" height="120" rx="16" fill="${H.iceBlue}"/>
       <rect x="0.75" y="0.75" width="341.5" height="118.5" rx="15.25" stroke="${H.mist}" stroke-width="1.5"/>
-      <path d="M86 56H148M196 56H258" stroke="${H.lilac}" stroke-width="3" stroke-linecap="round" stroke-dasharray="3 7"/>
-      <circle cx="60" cy="56" r="26" fill="${H.blue}"/>
-      <circle cx="67" cy="47" r="4.5" stroke="${H.white}" stroke-width="2.6"/>
-      <circle cx="52" cy="56" r="4.5" stroke="${H.white}" stroke-width="2.6"/>
-      <circle cx="67" cy="65" r="4.5" stroke="${H.white}" stroke-width="2.6"/>
-      <path d="M56 54l7-5M56 58l7 5" stroke="${H.white}" stroke-width="2.6" stroke-linecap="round"/>
-      <circle cx="172" cy="56" r="26" fill="${H.darkBlue}"/>
-      <circle cx="172" cy="50" r="6" fill="${H.white}"/>
-      <path d="M161 68c2-6 6-9 11-9s9 3 11 9z" fill="${H.white}"/>
-      <circle cx="284" cy="56" r="26" fill="${H.navy}"/>
-      <circle cx="284" cy="56" r="13" fill="${H.yellow}"/>
-      <circle cx="284" cy="56" r="8" stroke="${H.darkBlue}" stroke-opacity="0.35" stroke-width="2.5"/>
-      <rect x="34" y="94" width="52" height="6" rx="3" fill="${H.lilac}"/>
-      <rect x="146" y="94" width="52" height="6" rx="3" fill="${H.lilac}"/>
-      <rect x="258" y="94" width="52" height="6" rx="3" fill="${H.lilac}"/>
+      <path d="M86 48H148M196 48H258" stroke="${H.lilac}" stroke-width="3" stroke-linecap="round" stroke-dasharray="3 7"/>
+      <circle cx="60" cy="48" r="26" fill="${H.blue}"/>
+      <circle cx="67" cy="39" r="4.5" stroke="${H.white}" stroke-width="2.6"/>
+      <circle cx="52" cy="48" r="4.5" stroke="${H.white}" stroke-width="2.6"/>
+      <circle cx="67" cy="57" r="4.5" stroke="${H.white}" stroke-width="2.6"/>
+      <path d="M56 46l7-5M56 50l7 5" stroke="${H.white}" stroke-width="2.6" stroke-linecap="round"/>
+      <circle cx="172" cy="48" r="26" fill="${H.darkBlue}"/>
+      <circle cx="172" cy="42" r="6" fill="${H.white}"/>
+      <path d="M161 60c2-6 6-9 11-9s9 3 11 9z" fill="${H.white}"/>
+      <circle cx="284" cy="48" r="26" fill="${H.navy}"/>
+      <circle cx="284" cy="48" r="14" fill="${H.yellow}"/>
+      <path d="${textPath('₹', { face: 'Poppins 700', size: 16, x: 284, y: 54, align: 'center' })}" fill="${H.navy}"/>
+      ${referStep(60, 'Share your link', 'with a friend')}
+      ${referStep(172, 'Friend signs up', 'and takes payments')}
+      ${referStep(284, 'You earn ₹300', 'in your account')}
     `,
   },
 ];
