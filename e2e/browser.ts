@@ -36,6 +36,11 @@ export type Journey = {
   context: BrowserContext;
   /** Saves a screenshot of the current step under e2e-output/. */
   shot: (name: string) => Promise<void>;
+  /**
+   * What the pages' content policies refused, as the browser reported it; a journey that ends
+   * with any fails, unless it cleared them after causing them on purpose.
+   */
+  policyRefusals: string[];
 };
 
 let browser: Browser | undefined;
@@ -102,6 +107,10 @@ export async function startJourney(
   await context.addInitScript(() => {
     window.speechSynthesis?.cancel();
   });
+  const policyRefusals: string[] = [];
+  context.on('console', (message) => {
+    if (/Content Security Policy/.test(message.text())) policyRefusals.push(message.text());
+  });
   const page = await context.newPage();
   let step = 0;
   fs.mkdirSync(shotsDir, { recursive: true });
@@ -112,11 +121,15 @@ export async function startJourney(
       path: path.join(shotsDir, `${name}-${String(step).padStart(2, '0')}-${label}.png`),
     });
   };
-  return { server, page, context, shot };
+  return { server, page, context, shot, policyRefusals };
 }
 
 export async function endJourney(journey: Journey | undefined): Promise<void> {
   if (!journey) return;
   await journey.context.close();
   await journey.server.close();
+  // The app runs under the server's content policy: anything it refuses is something broken.
+  if (journey.policyRefusals.length > 0) {
+    throw new Error(`The content policy refused:\n${journey.policyRefusals.join('\n')}`);
+  }
 }

@@ -139,19 +139,16 @@ test('no other page can frame the app or the website pages', async () => {
   await new Promise<void>((resolve) => framer.listen(0, '127.0.0.1', resolve));
   try {
     const port = (framer.address() as AddressInfo).port;
-    const blocked = new Promise<void>((resolve) => {
-      let count = 0;
-      page.on('console', (message) => {
-        if (/frame-ancestors|X-Frame-Options/.test(message.text()) && ++count === 2) resolve();
-      });
-    });
     await page.goto(`http://localhost:${port}/`);
-    await blocked;
+    await eventually(async () => jestExpect(j.policyRefusals).toHaveLength(2));
     for (const name of ['app', 'help']) {
       const frame = page.frame({ name });
       const text = await frame?.evaluate(() => document.body?.innerText ?? '').catch(() => '');
       jestExpect({ name, text: text ?? '' }).toEqual({ name, text: '' });
     }
+    // Those were the refusals this journey is about.
+    jestExpect(j.policyRefusals.every((text) => /frame-ancestors/.test(text))).toBe(true);
+    j.policyRefusals.length = 0;
   } finally {
     await new Promise((resolve) => framer.close(resolve));
   }
