@@ -200,6 +200,102 @@ describe.each(['America/New_York', 'Asia/Kolkata'])('the date wheels in %s', (ti
   });
 });
 
+/** The texts of every card drawn with its date badge, which sits just beside the card. */
+async function cardAndBadgeTexts(j: Journey): Promise<string[]> {
+  return cards(j).evaluateAll((els) =>
+    els.map((el) => (el.parentElement as HTMLElement).innerText),
+  );
+}
+
+/** Per payment date text: its local "dd-MM-yyyy" and its card badge in the browser's zone. */
+function localDates(j: Journey, texts: string[]) {
+  return j.page.evaluate((list) => {
+    const months = 'Jan Feb Mar Apr May Jun Jul Aug Sep Oct Nov Dec'.split(' ');
+    const two = (n: number) => String(n).padStart(2, '0');
+    const now = new Date();
+    return list.map((text) => {
+      // The browser's own reading: a zone makes a moment, shown by the local clock.
+      const d = new Date(text);
+      if (Number.isNaN(d.getTime())) return null;
+      const day = `${two(d.getDate())}-${two(d.getMonth() + 1)}-${d.getFullYear()}`;
+      const today = d.toDateString() === now.toDateString();
+      const h = d.getHours() % 12 === 0 ? 12 : d.getHours() % 12;
+      const clock = `${two(h)}:${two(d.getMinutes())} ${d.getHours() < 12 ? 'AM' : 'PM'}`;
+      const badge = `${clock} on ${two(d.getDate())} ${months[d.getMonth()]} ${d.getFullYear()}`;
+      return { day, today, badge };
+    });
+  }, texts);
+}
+
+/** Turns the open sheet's wheels to `target` ("dd-MM-yyyy") with the keyboard alone. */
+async function keyWheelsTo(j: Journey, target: string): Promise<void> {
+  const [day, month, year] = target.split('-').map(Number);
+  const wanted = { Year: year, Month: month, Day: day };
+  for (const name of ['Year', 'Month', 'Day'] as const) {
+    const wheel = j.page.getByRole('spinbutton', { name, exact: true });
+    const now = Number(await wheel.getAttribute('aria-valuenow'));
+    await wheel.focus();
+    const key = wanted[name] > now ? 'ArrowUp' : 'ArrowDown';
+    for (let i = 0; i < Math.abs(wanted[name] - now); i++) await j.page.keyboard.press(key);
+    jestExpect(Number(await wheel.getAttribute('aria-valuenow'))).toBe(wanted[name]);
+  }
+}
+
+describe.each(['America/New_York', 'Asia/Kolkata'])('payment times in %s', (timeZone) => {
+  test('cards show each zoned time by the local clock, and a date filter keeps local days', async () => {
+    const j = (journey = await startJourney(`statement-times-${timeZone.split('/')[1]}`, {
+      timezoneId: timeZone,
+    }));
+    const { page } = j;
+    await signInAsDemoMerchant(j);
+    const answer = page.waitForResponse((r) => r.url().endsWith('/api/v1/fetchSellerTransactions'));
+    await page.getByRole('button', { name: 'Statement', exact: true }).click();
+    const body = (await (await answer).json()) as {
+      data: { data: { transactionsList: { transactionDate: string }[] } };
+    };
+    const texts = body.data.data.transactionsList.map((p) => p.transactionDate);
+    const local = await localDates(j, texts);
+    await cards(j).first().waitFor();
+    await j.shot('list');
+
+    // The first cards drawn are the first payments sent.
+    const drawn = await cardAndBadgeTexts(j);
+    jestExpect(drawn.length).toBeGreaterThan(2);
+    drawn.slice(0, 5).forEach((text, i) => {
+      const expected = local[i];
+      if (!expected) return;
+      if (expected.today) jestExpect(text).toMatch(/(minutes? ago|hours? ago|hour ago|just now)/);
+      else jestExpect(text).toContain(expected.badge);
+    });
+
+    // A day on which payments were made, not today: From and To both set to it by keys.
+    const target = local.find((l) => l && !l.today)?.day;
+    if (!target) throw new Error('no payment before today in the demo history');
+    await openFilter(j);
+    for (const box of ['From', 'To']) {
+      await tap(j, box);
+      await page.getByRole('dialog', { name: `${box} date` }).waitFor();
+      await keyWheelsTo(j, target);
+      await page.getByRole('button', { name: 'Confirm date' }).focus();
+      await page.keyboard.press('Enter');
+      await page.getByRole('dialog', { name: `${box} date` }).waitFor({ state: 'detached' });
+      jestExpect(await boxText(j, `dateField${box}`)).toBe(target);
+    }
+    await apply(j);
+    // Every card left is of that local day; the first is the first payment of that day.
+    const [dd, mm, yyyy] = target.split('-');
+    const shownDay = `${dd} ${'Jan Feb Mar Apr May Jun Jul Aug Sep Oct Nov Dec'.split(' ')[Number(mm) - 1]} ${yyyy}`;
+    const firstOfDay = local.find((l) => l?.day === target);
+    await eventually(async () => {
+      const kept = await cardAndBadgeTexts(j);
+      jestExpect(kept.length).toBeGreaterThan(0);
+      kept.forEach((text) => jestExpect(text).toContain(`on ${shownDay}`));
+      jestExpect(kept[0]).toContain(firstOfDay?.badge);
+    });
+    await j.shot('one-day');
+  });
+});
+
 const fromText = (j: Journey) => boxText(j, 'dateFieldFrom');
 const toText = (j: Journey) => boxText(j, 'dateFieldTo');
 const boxText = (j: Journey, id: string) => j.page.getByTestId(id).innerText();

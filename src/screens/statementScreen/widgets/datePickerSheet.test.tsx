@@ -2,7 +2,8 @@
  * @jest-environment ./test/timeZoneEnvironment.js
  * @timeZone America/New_York
  */
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import WheelPicker from '@quidone/react-native-wheel-picker';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { CalendarDate } from '../../../common/dates/dates';
 import { DesignUnitsProvider } from '../../../common/methods/designUnits';
@@ -65,6 +66,32 @@ test('a day past the end of the new month is kept inside it', () => {
   press('Day', 'End');
   press('Day', 'ArrowUp');
   expect(settled).toHaveLength(1);
+});
+
+describe('a wheel coming to rest', () => {
+  // What the wheel library reports of the day wheel: passing an item, and resting on one.
+  const dayWheel = () => screen.UNSAFE_getAllByType(WheelPicker)[0].props;
+  const passes = (value: number) => act(() => dayWheel().onValueChanging({ item: { value } }));
+  const rests = (value: number) => act(() => dayWheel().onValueChanged({ item: { value } }));
+
+  test('writes the day it rests on', () => {
+    const { settled } = openSheet();
+    rests(9);
+    expect(settled).toEqual([{ year: 2024, month: 3, day: 9 }]);
+    expect(shown()).toEqual(['9', 'March', '2024']);
+  });
+
+  test('after a key, what the wheel reports on its way to the new value is no choice', () => {
+    const { settled } = openSheet();
+    press('Day', 'ArrowUp');
+    press('Day', 'ArrowUp');
+    // The wheel, animating from 5 to 7, comes to rest a moment at 6.
+    rests(6);
+    expect(shown()[0]).toBe('7');
+    passes(7);
+    rests(8);
+    expect(settled.map((d) => d.day)).toEqual([6, 7, 8]);
+  });
 });
 
 describe('the band over the selected row', () => {

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import type { CalendarDate } from '../../../common/dates/dates';
@@ -43,9 +43,17 @@ export function DatePickerSheet({ label, initial, onSettled, onConfirm, onDismis
       return (wheel.value - wheel.min) * styles.item.height;
     });
   });
+  // Once confirmed or dismissed, a wheel still coming to rest as the sheet slides away writes
+  // nothing: the box keeps what the merchant saw.
+  const closed = useRef(false);
   const change = (date: CalendarDate) => {
+    if (closed.current) return;
     setValue(date);
     onSettled(date);
+  };
+  const close = (then: () => void) => () => {
+    closed.current = true;
+    then();
   };
   const bandTop = (styles.picker.height - styles.band.height) / 2;
   return (
@@ -53,14 +61,14 @@ export function DatePickerSheet({ label, initial, onSettled, onConfirm, onDismis
       transparent
       visible
       animationType="slide"
-      onRequestClose={onDismiss}
+      onRequestClose={close(onDismiss)}
       // In the browser the modal layer itself is the dialog (focus stays inside it): name it.
       {...({ 'aria-label': `${label} date` } as object)}
     >
       <View style={styles.backdrop}>
         <Pressable
           style={StyleSheet.absoluteFill}
-          onPress={onDismiss}
+          onPress={close(onDismiss)}
           accessibilityRole="button"
           accessibilityLabel="Close date picker"
         />
@@ -70,7 +78,7 @@ export function DatePickerSheet({ label, initial, onSettled, onConfirm, onDismis
             initialOffsets={initialOffsets}
             bandTop={bandTop}
             bandHeight={styles.band.height}
-            onBandTap={onConfirm}
+            onBandTap={close(onConfirm)}
           >
             <DateWheels
               value={value}
@@ -82,11 +90,11 @@ export function DatePickerSheet({ label, initial, onSettled, onConfirm, onDismis
             />
             <Pressable
               style={[styles.band, { top: bandTop }]}
-              onPress={onConfirm}
+              onPress={close(onConfirm)}
               accessibilityRole="button"
               accessibilityLabel="Confirm date"
               accessibilityActions={[{ name: 'activate' }]}
-              onAccessibilityAction={onConfirm}
+              onAccessibilityAction={close(onConfirm)}
               testID="datePickerBand"
             />
           </WheelDragArea>

@@ -1,5 +1,5 @@
 import WheelPicker from '@quidone/react-native-wheel-picker';
-import { useMemo, useState, type ComponentType } from 'react';
+import { useMemo, useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewProps } from 'react-native';
 
 import { daysInMonth, longMonths, type CalendarDate } from '../../../common/dates/dates';
@@ -109,7 +109,17 @@ function DateWheel({
     const value = Math.max(min, Math.min(max, to));
     if (value !== wheel.value) onChange(withField(date, kind, value));
   };
-  const adjust = (delta: number) => step(wheel.value + delta);
+  // A key moves the value at once and the wheel follows it in an animation; until the wheel has
+  // reached the value, what it reports on its way is no choice of the merchant's.
+  const steering = useRef(false);
+  const adjust = (delta: number) => {
+    steering.current = true;
+    step(wheel.value + delta);
+  };
+  const keyTo = (to: number) => {
+    steering.current = true;
+    step(to);
+  };
 
   return (
     <KeyView
@@ -128,10 +138,13 @@ function DateWheel({
         if (move === null) return;
         // The browser would scroll the wheel as well, by its own amount.
         e.preventDefault();
-        if (move === 'min') step(min);
-        else if (move === 'max') step(max);
+        if (move === 'min') keyTo(min);
+        else if (move === 'max') keyTo(max);
         else adjust(move);
       }}
+      // A hand on the wheel takes it over from the keys.
+      onTouchStart={() => (steering.current = false)}
+      onPointerDown={() => (steering.current = false)}
       style={{ width }}
       testID={`dateWheel-${kind}`}
     >
@@ -144,7 +157,12 @@ function DateWheel({
           visibleItemCount={visibleItemCount}
           itemTextStyle={itemTextStyle}
           overlayItemStyle={overlayStyles[kind]}
-          onValueChanged={({ item }) => step(item.value)}
+          onValueChanging={({ item }) => {
+            if (item.value === wheel.value) steering.current = false;
+          }}
+          onValueChanged={({ item }) => {
+            if (!steering.current) step(item.value);
+          }}
         />
       </View>
     </KeyView>
