@@ -1,4 +1,4 @@
-import { useState, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Keyboard } from 'react-native';
 
 import { PushMethod, usePageContext, type PageContext } from '../../common/methods/pushMethod';
@@ -9,7 +9,7 @@ import {
 } from '../../common/widgets/customRefreshLoader';
 import { fetchSettlementCycle } from '../../loads/homeFigures';
 import { fetchQr } from '../../loads/qr';
-import { fetchSeller } from '../../loads/seller';
+import { fetchSeller, onSellerLoaded } from '../../loads/seller';
 import { currentSession } from '../../loads/sessionGuard';
 import { fetchSettlements } from '../../loads/settlements';
 import { fetchTransactions } from '../../loads/statement';
@@ -226,6 +226,13 @@ export function useDashboardData(): { data: DashboardData; refresh: RefreshContr
       settlements,
       refresh,
     }),
+  );
+  useEffect(
+    () =>
+      onSellerLoaded((sellerName, sellerPan) =>
+        data.model.set({ sellerName, sellerPan, isSellerLoading: false }),
+      ),
+    [data],
   );
   return { data, refresh };
 }

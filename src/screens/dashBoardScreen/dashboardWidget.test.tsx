@@ -20,6 +20,7 @@ import { StatementScreen } from '../statementScreen/statementScreen';
 import { createDashboardData } from './dashboardData';
 import { DashboardQrScreen } from './dashboardQrScreen';
 import { DashboardWidget } from './dashboardWidget';
+import { fetchSeller } from '../../loads/seller';
 import { getSellerListResponse } from '../../loads/sellerListResponse';
 
 const backEnd = withBackEnd();
@@ -146,6 +147,10 @@ describe('the home page', () => {
     backEnd.server.setFault({ kind: 'status500' }, '/v1/getSeller');
     openHome();
     expect(await screen.findByText('Hey there 👋')).toBeTruthy();
+    // Loaded again elsewhere (the profile page's retry), the name reaches the greeting.
+    backEnd.server.clearFaults();
+    await act(() => fetchSeller(() => undefined));
+    expect(screen.getByText(greeting)).toBeTruthy();
   });
 
   it('keeps a newer good cycle time when an older load fails after it', async () => {
