@@ -43,6 +43,14 @@ test('the page stays hidden under the ring until it reports 100, and hides again
   expect(screen.getByLabelText('Refund Policy').props.source).toEqual({
     uri: `${getSettings().websiteUrl}/refund-policy`,
   });
+  // The pages need no scripts, storage, files or windows of their own.
+  expect(screen.getByLabelText('Refund Policy').props).toMatchObject({
+    javaScriptEnabled: false,
+    domStorageEnabled: false,
+    allowFileAccess: false,
+    setSupportMultipleWindows: false,
+    mixedContentMode: 'never',
+  });
   expect(isShown()).toBe(false);
   expect(screen.getByTestId('progressRing')).toBeTruthy();
 
