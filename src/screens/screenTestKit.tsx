@@ -1,6 +1,6 @@
 // Shared set-up of the screen tests: the real local back end, an in-memory encrypted store and a
 // page stack drawn as the root draws it.
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { startServer, type RunningServer } from '../../server/merchantServer';
@@ -80,6 +80,11 @@ export function renderHome(home: ReactElement): Navigator {
     </ProviderScope>,
   );
   return navigator;
+}
+
+/** Waits until no page of the stack is sliding in or out, so no slide draws after the test. */
+export function stackSettled(navigator: Navigator): Promise<void> {
+  return waitFor(() => expect(navigator.getEntries().every((e) => e.phase === 'shown')).toBe(true));
 }
 
 /** Lets real time pass (transitions and fades run on real timers). */

@@ -7,7 +7,7 @@ import { BackHandler, StyleSheet } from 'react-native';
 import { packageInfo } from '../../common/processValues';
 import { blueColor } from '../../common/themes/colors';
 import { getSettings } from '../../config/settings';
-import { elapse, renderHome, setUpProcess, withBackEnd } from '../screenTestKit';
+import { elapse, renderHome, setUpProcess, stackSettled, withBackEnd } from '../screenTestKit';
 import { OnBoardingScreen } from './onBoardingScreen';
 
 // The update screen hands packages to the installer, a native module Jest does not have.
@@ -58,9 +58,10 @@ describe('OnBoardingScreen, not signed in', () => {
 
   it.each(['Skip', 'Login'])('"%s" opens the login screen', async (label) => {
     await setUpProcess();
-    renderHome(<OnBoardingScreen token="" />);
+    const navigator = renderHome(<OnBoardingScreen token="" />);
     fireEvent.press(await screen.findByLabelText(label));
     expect(await screen.findByText('Hi, Welcome Back!')).toBeTruthy();
+    await stackSettled(navigator);
   });
 
   it('stores the page index when the pager is swiped', async () => {

@@ -5,7 +5,13 @@ import { StyleSheet } from 'react-native';
 import { DEMO_USER_ID } from '../../../server/demoProfile';
 import { FetchAllSettlementModal } from '../../modals/getModals/fetchAllSettlementModal';
 import { useSettlementListProvider } from '../../providers/providerScope';
-import { pullToRefresh, renderHome, setUpProcess, withBackEnd } from '../screenTestKit';
+import {
+  pullToRefresh,
+  renderHome,
+  setUpProcess,
+  stackSettled,
+  withBackEnd,
+} from '../screenTestKit';
 import { SettlementScreen } from './settlementScreen';
 import { until } from './settlementTestKit';
 import { undatedTitle } from './settlementSections';
@@ -46,12 +52,13 @@ function Seeded({ body, children }: { body: unknown; children: ReactNode }) {
 
 /** Draws the list over `body`, and lets it take its first layout (the list redraws on the frame after). */
 async function show(body: unknown, isDashboardTab = true) {
-  renderHome(
+  const navigator = renderHome(
     <Seeded body={body}>
       <SettlementScreen isDashboardTab={isDashboardTab} />
     </Seeded>,
   );
   await listLaidOut();
+  return navigator;
 }
 
 /** The list lays its rows out on the frame after it draws them. */
@@ -148,17 +155,19 @@ describe('SettlementScreen', () => {
   });
 
   it('opens the detail page of a tapped card with its date, amount and UTR', async () => {
-    await show(julyAndAugust);
+    const navigator = await show(julyAndAugust);
     fireEvent.press(screen.getByLabelText('Settlement of ₹1250.5, 22 Aug 25 | 2:30 PM'));
     expect(await screen.findByText('Settlement Details')).toBeTruthy();
     expect(screen.getByText('22 Aug 25 | 2:30 PM', { includeHiddenElements: false })).toBeTruthy();
     expect(screen.getByTestId('settledSummaryAmount')).toHaveTextContent('₹1250.5');
+    await stackSettled(navigator);
   });
 
   it('opens the help centre from the help icon', async () => {
-    await show(julyAndAugust);
+    const navigator = await show(julyAndAugust);
     fireEvent.press(screen.getByLabelText('Help Center'));
     expect(await screen.findByText('Help Center')).toBeTruthy();
+    await stackSettled(navigator);
   });
 
   it('refreshes from the back end, and keeps the list without a message when that fails', async () => {

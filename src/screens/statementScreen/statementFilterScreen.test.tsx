@@ -16,12 +16,16 @@ async function openFilter(changes: Partial<StatementFilters> = {}) {
   });
   await screen.findByTestId('statementFilterScreen');
   // The text comes back as the page starts to close; it is off the stack once its slide has run.
+  // Waited for only by a test that awaits it.
   const closed = async () => {
     const text = await result;
     await waitFor(() => expect(navigator.getEntries()).toHaveLength(1));
     return text;
   };
-  return { result: closed() };
+  const handedBack: PromiseLike<string> = {
+    then: (onText, onError) => closed().then(onText, onError),
+  };
+  return { result: handedBack };
 }
 
 const tap = async (label: string) => {

@@ -108,6 +108,8 @@ describe('StatementScreen', () => {
     expect(await screen.findByText("Couldn't refresh")).toBeTruthy();
     expect(screen.queryByText('Refresh complete')).toBeNull();
     await unfiltered('no payer at all');
+    // The header closes after showing the failure; nothing of the refresh draws after the test.
+    await waitFor(() => expect(screen.getByText('Pull down to refresh')).toBeTruthy());
   });
 
   it('opens the receipt of a tapped card', async () => {
