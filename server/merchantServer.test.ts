@@ -389,8 +389,11 @@ describe('answers as the app reads them', () => {
   it.each(CALLS)(
     '%s reads through its record, which writes it back unchanged',
     async (endpoint, body) => {
-      for (const fault of [null, { kind: 'updateRequired' } as const]) {
-        server().setFault(fault);
+      // Only the update check answers differently when an update is required.
+      const faults =
+        endpoint === '/v1/checkApkUpdate' ? [null, { kind: 'updateRequired' } as const] : [null];
+      for (const fault of faults) {
+        server().setFault(fault, endpoint);
         const { json } = await post(endpoint, body);
         const written = RECORDS[endpoint](json).toJson();
         if (endpoint === '/v1/verifyOtp') {
