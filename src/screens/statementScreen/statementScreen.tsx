@@ -25,7 +25,7 @@ import { decodeFilterResult } from './filterResult';
 import {
   _filterSearch,
   initialFilters,
-  preparedOnce,
+  PreparedStatement,
   type StatementFilters,
 } from './statementSearch';
 import { fromatDate } from '../../common/dates/dates';
@@ -36,6 +36,10 @@ import { TransactionCard } from './widgets/transactionCard';
 
 /** The list library draws its first cards over a few frames; the search index waits for them. */
 const prepareAfterMs = 250;
+/** Each step of preparing the search index, in ms: well within a frame. */
+const prepareStepMs = 8;
+/** Cards handed to the list at a time: several screens' worth. */
+const cardsPerStep = 200;
 
 /** How long the keyboard gets to close before the next page opens. */
 const keyboardCloseMs = 250;
@@ -64,16 +68,31 @@ export function StatementScreen({ isDashboardTab }: { isDashboardTab: boolean })
   const model = useTransactionsProvider({ listen: true });
   const record = model.transactions;
   const items = record?.transactionsList ?? noPayments;
-  // Parsed and lower-cased once per list, so a keystroke only compares; made once the first
-  // cards are drawn, or at the first search if that comes sooner.
-  const prepared = useMemo(() => preparedOnce(items), [items]);
+  // Parsed and lower-cased once per list, so a keystroke only compares: made in short steps
+  // once the first cards are drawn, so that no step holds up a tap or a key; a search that
+  // comes sooner finishes it at once.
+  const prepared = useMemo(() => new PreparedStatement(items, { inSteps: true }), [items]);
   useEffect(() => {
-    const timer = setTimeout(prepared, prepareAfterMs);
+    let timer = setTimeout(function step() {
+      if (!prepared.prepareFor(prepareStepMs)) timer = setTimeout(step, 0);
+    }, prepareAfterMs);
     return () => clearTimeout(timer);
   }, [prepared]);
   const [shown, setShown] = useState<Shown | null>(null);
   const listed = shown?.from === items ? shown.list : items;
   const visible = listed;
+  // The list is handed the cards in steps as the merchant scrolls: a list of 200,000 payments,
+  // or a search that keeps most of them, costs no more to show than one screen of cards.
+  const [drawable, setDrawable] = useState({ of: visible, count: cardsPerStep });
+  if (drawable.of !== visible) setDrawable({ of: visible, count: cardsPerStep });
+  const count = drawable.of === visible ? drawable.count : cardsPerStep;
+  const data = useMemo(
+    () => (visible.length <= count ? visible : visible.slice(0, count)),
+    [visible, count],
+  );
+  const drawMore = useCallback(() => {
+    setDrawable((d) => (d.count >= d.of.length ? d : { of: d.of, count: d.count + cardsPerStep }));
+  }, []);
   const hasPayments = items.length > 0;
   const [filters, setFilters] = useState<StatementFilters>(initialFilters);
   const search = useTextController();
@@ -89,7 +108,7 @@ export function StatementScreen({ isDashboardTab }: { isDashboardTab: boolean })
   const listedNow = useCallback(() => latest.current.listed, []);
 
   const runFilter = useCallback((text: string, f: StatementFilters) => {
-    const from = latest.current.prepared();
+    const from = latest.current.prepared.complete();
     const list = _filterSearch({ prepared: from, searchText: text, ...f });
     setShown({ from: from.items, list });
   }, []);
@@ -204,7 +223,9 @@ export function StatementScreen({ isDashboardTab }: { isDashboardTab: boolean })
         renderScroll={(scrollProps) => (
           <FlashList
             {...scrollProps}
-            data={visible}
+            data={data}
+            onEndReached={drawMore}
+            onEndReachedThreshold={2}
             extraData={filters.customerInfo}
             keyExtractor={keyOf}
             renderItem={({ item }) => (

@@ -45,39 +45,56 @@ export class PreparedStatement {
   readonly amounts: Float64Array;
   /** Index into the status texts, -1 for any other status. */
   readonly statuses: Int8Array;
+  /** Payments prepared so far, from the first. */
+  private filled = 0;
 
-  constructor(items: readonly TransactionItem[]) {
+  /** With `inSteps`, nothing is prepared yet: `prepareFor` and `complete` do the work. */
+  constructor(items: readonly TransactionItem[], { inSteps = false } = {}) {
     const n = items.length;
-    const names: string[] = new Array(n);
-    const vpas: string[] = new Array(n);
-    const references: string[] = new Array(n);
+    this.items = items;
+    this.names = new Array<string>(n);
+    this.vpas = new Array<string>(n);
+    this.references = new Array<string>(n);
     this.days = new Float64Array(n);
     this.amounts = new Float64Array(n);
     this.statuses = new Int8Array(n);
-    for (let i = 0; i < n; i++) {
+    if (!inSteps) this.fillTo(n);
+  }
+
+  private fillTo(end: number): void {
+    const { items, days, amounts, statuses } = this;
+    const names = this.names as string[];
+    const vpas = this.vpas as string[];
+    const references = this.references as string[];
+    for (let i = this.filled; i < end; i++) {
       const item = items[i];
       names[i] = item.sender.toLowerCase();
       vpas[i] = item.senderVpa.toLowerCase();
       references[i] = item.transactionReferenceNumber.toLowerCase();
-      this.days[i] = paymentDayNumber(item.transactionDate);
-      this.amounts[i] = item.transactionAmount;
-      this.statuses[i] = STATUS_TEXTS.indexOf(item.settlementStatus.toLowerCase());
+      days[i] = paymentDayNumber(item.transactionDate);
+      amounts[i] = item.transactionAmount;
+      statuses[i] = STATUS_TEXTS.indexOf(item.settlementStatus.toLowerCase());
     }
-    this.items = items;
-    this.names = names;
-    this.vpas = vpas;
-    this.references = references;
+    this.filled = Math.max(this.filled, end);
+  }
+
+  /** Prepares more payments for about `ms` milliseconds; true once every one is. */
+  prepareFor(ms: number): boolean {
+    const until = Date.now() + ms;
+    const n = this.items.length;
+    while (this.filled < n && Date.now() < until) this.fillTo(Math.min(n, this.filled + 2000));
+    return this.filled === n;
+  }
+
+  /** Every payment prepared, now. */
+  complete(): this {
+    this.fillTo(this.items.length);
+    return this;
   }
 }
 
 export function prepareStatement(items: readonly TransactionItem[]): PreparedStatement {
   return new PreparedStatement(items);
-}
-
-/** Prepares `items` on the first call only, so a list can draw before its search is ready. */
-export function preparedOnce(items: readonly TransactionItem[]): () => PreparedStatement {
-  let prepared: PreparedStatement | undefined;
-  return () => (prepared ??= new PreparedStatement(items));
 }
 
 type SearchedField = 'name' | 'vpa' | 'reference';
