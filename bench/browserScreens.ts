@@ -222,11 +222,11 @@ async function coveredStatement(browser: Browser, webDir: string): Promise<void>
     for (let round = 0; round < ROUNDS; round++) {
       // A receipt over the statement, and back.
       await page.locator(cardSel).first().click();
-      await page.getByText('Transaction Successful').waitFor();
+      await page.getByRole('button', { name: 'Share Receipt', exact: true }).waitFor();
       await quiet(page);
       counts.push(await cardsInDom(page));
       await clickButton(page, 'Back');
-      await page.getByText('Transaction Successful').waitFor({ state: 'detached' });
+      await page.getByRole('button', { name: 'Share Receipt', exact: true }).waitFor({ state: 'detached' });
       await quiet(page);
       longest.push(await longestTask(page));
       // The filter page over it, and back.
@@ -392,7 +392,7 @@ async function shares(browser: Browser, webDir: string): Promise<void> {
   try {
     await openStatement(s);
     await page.locator(cardSel).first().click();
-    await page.getByText('Transaction Successful').waitFor();
+    await page.getByRole('button', { name: 'Share Receipt', exact: true }).waitFor();
     await quiet(page);
     const receipt: number[] = [];
     for (let round = 0; round <= ROUNDS; round++) {

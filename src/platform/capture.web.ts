@@ -11,6 +11,11 @@ function element(view: View): HTMLElement {
   return view as unknown as HTMLElement;
 }
 
+/** True for a page element that neither holds `node` nor lies inside it. */
+function outsideOf(node: HTMLElement, el: Element): boolean {
+  return node.ownerDocument.body.contains(el) && !el.contains(node) && !node.contains(el);
+}
+
 /** `canvas` drawn onto one of exactly `pixels`. */
 function resized(canvas: HTMLCanvasElement, pixels: { width: number; height: number }) {
   const target = document.createElement('canvas');
@@ -33,6 +38,9 @@ async function dataUri(view: View, options: CaptureOptions): Promise<string> {
   let canvas = await html2canvas(node, {
     useCORS: true,
     logging: false,
+    // The library copies the document, style by style, before it draws: only the view and the
+    // elements holding it are copied, not the pages around it (a long statement under a receipt).
+    ignoreElements: (el) => outsideOf(node, el),
     ...(options.pixelRatio !== undefined && { scale: options.pixelRatio }),
   });
   // Rounding may leave the drawing a pixel off the asked size.

@@ -4,6 +4,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { riveAssets } from '../common/assets/assetRegistry';
+import { useIsShownPage } from '../common/methods/pushMethod';
 import type { RivePlayerComponent, RivePlayerProps } from './rive.types';
 
 let runtimeReady = false;
@@ -55,6 +56,15 @@ export const RiveCanvasPlayer = function RiveCanvasPlayer({
       setMachine(first);
     },
   });
+
+  // A page under another one keeps its size, so the canvas still counts as on screen: the
+  // animation stops drawing until its page is the one shown again.
+  const shown = useIsShownPage();
+  useEffect(() => {
+    if (!rive) return;
+    if (shown) rive.startRendering();
+    else rive.stopRendering();
+  }, [rive, shown]);
 
   const inputs = JSON.stringify(numberInputs ?? {});
   useEffect(() => {

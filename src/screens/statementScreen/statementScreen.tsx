@@ -178,6 +178,43 @@ export function StatementScreen({ isDashboardTab }: { isDashboardTab: boolean })
     />
   );
 
+  // A keystroke redraws the list's cards, not the title row and search field above them.
+  const openFilterNow = useRef(openFilter);
+  useLayoutEffect(() => {
+    openFilterNow.current = openFilter;
+  });
+  const listTop = useMemo(
+    () => (
+      <View style={styles.listTop}>
+        <HistoryTitleRow
+          onReferTap={() => PushMethod.navigateTo(page, <ReferNEarnScreen />)}
+          listed={listedNow}
+        />
+        <CustomTextFieldWidget
+          controller={search}
+          focusNode={searchFocus}
+          hintText="Search transaction"
+          keyboardType="streetAddress"
+          maxLength={20}
+          prefixIcon="assets/mobileRecharge/searchIcon.svg"
+          textInputAction="done"
+          enableFiler
+          onTap={() => openFilterNow.current()}
+          onChanged={(text) => runFilter(text, latest.current.filters)}
+          testID="statementSearch"
+        />
+      </View>
+    ),
+    [styles, page, search, searchFocus, runFilter, listedNow],
+  );
+  const { customerInfo } = filters;
+  const renderItem = useCallback(
+    ({ item }: { item: TransactionItem }) => (
+      <TransactionCard item={item} customerInfo={customerInfo} onTap={openCard} />
+    ),
+    [customerInfo, openCard],
+  );
+
   if (!hasPayments) {
     return (
       <View style={styles.page} testID="statementScreen">
@@ -190,28 +227,6 @@ export function StatementScreen({ isDashboardTab }: { isDashboardTab: boolean })
       </View>
     );
   }
-
-  const listTop = (
-    <View style={styles.listTop}>
-      <HistoryTitleRow
-        onReferTap={() => PushMethod.navigateTo(page, <ReferNEarnScreen />)}
-        listed={listedNow}
-      />
-      <CustomTextFieldWidget
-        controller={search}
-        focusNode={searchFocus}
-        hintText="Search transaction"
-        keyboardType="streetAddress"
-        maxLength={20}
-        prefixIcon="assets/mobileRecharge/searchIcon.svg"
-        textInputAction="done"
-        enableFiler
-        onTap={openFilter}
-        onChanged={(text) => runFilter(text, latest.current.filters)}
-        testID="statementSearch"
-      />
-    </View>
-  );
 
   return (
     <View style={styles.page} testID="statementScreen">
@@ -228,9 +243,7 @@ export function StatementScreen({ isDashboardTab }: { isDashboardTab: boolean })
             onEndReachedThreshold={2}
             extraData={filters.customerInfo}
             keyExtractor={keyOf}
-            renderItem={({ item }) => (
-              <TransactionCard item={item} customerInfo={filters.customerInfo} onTap={openCard} />
-            )}
+            renderItem={renderItem}
             ItemSeparatorComponent={CardGap}
             ListHeaderComponent={listTop}
             ListEmptyComponent={
