@@ -23,7 +23,7 @@ import { fetchTransactions } from '../../loads/statement';
 import { ReferNEarnScreen } from '../referNEarn/referNEarnScreen';
 import { decodeFilterResult } from './filterResult';
 import {
-  _filterSearch,
+  StatementSearch,
   initialFilters,
   PreparedStatement,
   type StatementFilters,
@@ -72,6 +72,7 @@ export function StatementScreen({ isDashboardTab }: { isDashboardTab: boolean })
   // once the first cards are drawn, so that no step holds up a tap or a key; a search that
   // comes sooner finishes it at once.
   const prepared = useMemo(() => new PreparedStatement(items, { inSteps: true }), [items]);
+  const searcher = useMemo(() => new StatementSearch(prepared), [prepared]);
   useEffect(() => {
     let timer = setTimeout(function step() {
       if (!prepared.prepareFor(prepareStepMs)) timer = setTimeout(step, 0);
@@ -100,17 +101,17 @@ export function StatementScreen({ isDashboardTab }: { isDashboardTab: boolean })
   const refresh = useRefreshController();
 
   // The async flows read the values of the latest redraw.
-  const latest = useRef({ prepared, filters, listed });
+  const latest = useRef({ searcher, filters, listed });
   useLayoutEffect(() => {
-    latest.current = { prepared, filters, listed };
+    latest.current = { searcher, filters, listed };
   });
 
   const listedNow = useCallback(() => latest.current.listed, []);
 
   const runFilter = useCallback((text: string, f: StatementFilters) => {
-    const from = latest.current.prepared.complete();
-    const list = _filterSearch({ prepared: from, searchText: text, ...f });
-    setShown({ from: from.items, list });
+    const { searcher: now } = latest.current;
+    now.prepared.complete();
+    setShown({ from: now.prepared.items, list: now.run(text, f) });
   }, []);
 
   const onRefresh = useCallback(async () => {
@@ -261,8 +262,9 @@ export function StatementScreen({ isDashboardTab }: { isDashboardTab: boolean })
 
 const noPayments: readonly TransactionItem[] = [];
 
-const keyOf = (item: TransactionItem, index: number) =>
-  `${index}:${item.transactionReferenceNumber}`;
+// By place: a keystroke that puts other payments in the places on screen updates those cards
+// instead of building new ones.
+const keyOf = (_item: TransactionItem, index: number) => String(index);
 
 function CardGap() {
   const styles = useStyles();

@@ -7,6 +7,7 @@ import {
   _filterSearch,
   initialFilters,
   prepareStatement,
+  StatementSearch,
   type StatementFilters,
 } from './statementSearch';
 
@@ -117,4 +118,32 @@ test.each<[string, string, Partial<StatementFilters>, string[]]>([
   ],
 ])('%s', (_, search, filters, expected) => {
   expect(ids(search, filters)).toEqual(expected);
+});
+
+test('a search typed and deleted key by key finds what a fresh search finds', () => {
+  const search = new StatementSearch(list);
+  const steps: [string, Partial<StatementFilters>][] = [
+    ['a', {}],
+    ['ab', {}],
+    ['abc', {}],
+    ['abc ', {}],
+    ['abc', {}],
+    ['b', {}],
+    ['bc', {}],
+    ['', {}],
+    ['r', { customerInfo: 'VPA' }],
+    ['ra', { customerInfo: 'VPA' }],
+    ['r', { customerInfo: 'VPA', transStatus: 0 }],
+    ['', { transStatus: 0 }],
+    ['i', { minAmount: '100' }],
+    ['ir', { minAmount: '100' }],
+  ];
+  for (const [text, changes] of steps) {
+    const filters = { ...initialFilters, ...changes };
+    expect(search.run(text, filters)).toEqual(
+      _filterSearch({ prepared: list, searchText: text, ...filters }),
+    );
+  }
+  // Nothing to search and nothing set: the list itself, not a copy.
+  expect(search.run('', initialFilters)).toBe(list.items);
 });

@@ -137,16 +137,24 @@ export type FilterSearchOptions = StatementFilters & {
   searchText: string;
 };
 
-export function _filterSearch({
-  prepared,
-  searchText,
-  customerInfo,
-  fromDate,
-  toDate,
-  minAmount,
-  maxAmount,
-  transStatus,
-}: FilterSearchOptions): TransactionItem[] {
+export function _filterSearch(options: FilterSearchOptions): TransactionItem[] {
+  return itemsAt(options.prepared, matchingIndices(options, null));
+}
+
+/** The indices of the payments that pass, in order, looking only at `among` when given. */
+function matchingIndices(
+  {
+    prepared,
+    searchText,
+    customerInfo,
+    fromDate,
+    toDate,
+    minAmount,
+    maxAmount,
+    transStatus,
+  }: FilterSearchOptions,
+  among: Int32Array | null,
+): Int32Array {
   const needle = searchText.toLowerCase();
   const field = searchedField(customerInfo);
   const hay =
@@ -155,16 +163,19 @@ export function _filterSearch({
   const toText = toDate.trim();
   const from = fromText === '' ? -Infinity : parseDayMonthYear(fromText);
   const to = toText === '' ? Infinity : parseDayMonthYear(toText);
-  if (from === null || to === null) return [];
+  if (from === null || to === null) return new Int32Array(0);
   const min = parseAmountBound(minAmount) ?? -Infinity;
   const max = parseAmountBound(maxAmount) ?? Infinity;
   const status = transStatus === -1 ? -1 : statusCodeFor(transStatus);
 
   // The cheap number tests first; the order does not change which payments pass.
-  const { items, days, amounts, statuses } = prepared;
+  const { days, amounts, statuses } = prepared;
   const dated = fromText !== '' || toText !== '';
-  const kept: TransactionItem[] = [];
-  for (let i = 0; i < items.length; i++) {
+  const count = among ? among.length : prepared.items.length;
+  const kept = new Int32Array(count);
+  let k = 0;
+  for (let j = 0; j < count; j++) {
+    const i = among ? among[j] : j;
     // An unreadable date is NaN, which no comparison lets through: only a set bound tests it.
     const day = days[i];
     if (dated && !(day >= from && day <= to)) continue;
@@ -172,7 +183,66 @@ export function _filterSearch({
     if (amount < min || amount > max) continue;
     if (status !== -1 && statuses[i] !== status) continue;
     if (needle !== '' && hay[i].indexOf(needle) < 0) continue;
-    kept.push(items[i]);
+    kept[k++] = i;
   }
-  return kept;
+  return kept.subarray(0, k);
+}
+
+function itemsAt(prepared: PreparedStatement, indices: Int32Array): TransactionItem[] {
+  const items = new Array<TransactionItem>(indices.length);
+  for (let j = 0; j < indices.length; j++) items[j] = prepared.items[indices[j]];
+  return items;
+}
+
+/** Search texts remembered per set of filters; the oldest are forgotten past this many. */
+const rememberedTexts = 64;
+
+/**
+ * The statement's search as the merchant types: the same payments as `_filterSearch`, but a
+ * text that contains one searched before (a typed character) looks only among that one's
+ * payments, and a text searched before (a deleted character) is answered from memory. With no
+ * text and no filter the answer is the list itself.
+ */
+export class StatementSearch {
+  private filtersKey = '';
+  private readonly answers = new Map<
+    string,
+    { indices: Int32Array; items: readonly TransactionItem[] }
+  >();
+
+  constructor(readonly prepared: PreparedStatement) {}
+
+  run(searchText: string, filters: StatementFilters): readonly TransactionItem[] {
+    const key = JSON.stringify(filters);
+    if (key !== this.filtersKey) {
+      this.filtersKey = key;
+      this.answers.clear();
+    }
+    const needle = searchText.toLowerCase();
+    const known = this.answers.get(needle);
+    if (known) return known.items;
+    const options = { prepared: this.prepared, searchText, ...filters };
+    if (needle === '' && isUnfiltered(filters)) return this.prepared.items;
+    // The narrowest text searched before that this one contains.
+    let among: Int32Array | null = null;
+    for (const [text, answer] of this.answers) {
+      if (text !== '' && needle.includes(text) && (!among || answer.indices.length < among.length))
+        among = answer.indices;
+    }
+    const indices = matchingIndices(options, among);
+    const items = itemsAt(this.prepared, indices);
+    if (this.answers.size >= rememberedTexts) this.answers.clear();
+    this.answers.set(needle, { indices, items });
+    return items;
+  }
+}
+
+function isUnfiltered(f: StatementFilters): boolean {
+  return (
+    f.fromDate.trim() === '' &&
+    f.toDate.trim() === '' &&
+    parseAmountBound(f.minAmount) === null &&
+    parseAmountBound(f.maxAmount) === null &&
+    f.transStatus === -1
+  );
 }
