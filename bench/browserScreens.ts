@@ -226,7 +226,9 @@ async function coveredStatement(browser: Browser, webDir: string): Promise<void>
       await quiet(page);
       counts.push(await cardsInDom(page));
       await clickButton(page, 'Back');
-      await page.getByRole('button', { name: 'Share Receipt', exact: true }).waitFor({ state: 'detached' });
+      await page
+        .getByRole('button', { name: 'Share Receipt', exact: true })
+        .waitFor({ state: 'detached' });
       await quiet(page);
       longest.push(await longestTask(page));
       // The filter page over it, and back.
