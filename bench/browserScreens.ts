@@ -308,7 +308,9 @@ async function longStatement(browser: Browser, webDir: string, payments: number)
       ratios.push(shownAfterBytes / parseMs);
       bodyMb = bodyBytes / 1e6;
       if (run === 0) {
-        keys.push(...(await keystrokes(page)));
+        const typed = await keystrokes(page);
+        if (process.env.BENCH_DEBUG) console.log(`  keys (${size}): ${typed.map(ms).join(' ')}`);
+        keys.push(...typed);
         if (payments > 100_000) {
           await page.evaluate(() => (globalThis as { gc?: () => void }).gc?.());
           await s.cdp.send('HeapProfiler.collectGarbage');
@@ -492,6 +494,7 @@ async function main() {
       await longStatement(browser, webDir, 50_000);
       await longStatement(browser, webDir, 200_000);
     }
+    if (wanted('long50')) await longStatement(browser, webDir, 50_000);
     if (wanted('share')) await shares(browser, webDir);
     if (wanted('export')) await csvExport(browser, webDir);
   } finally {

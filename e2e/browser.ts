@@ -97,9 +97,14 @@ export function settled(page: Page): Promise<void> {
 /** A fresh browser profile at phone size against a fresh back end serving the web build. */
 export async function startJourney(
   name: string,
-  options: { timezoneId?: string } = {},
+  options: { timezoneId?: string; payments?: number } = {},
 ): Promise<Journey> {
-  const server = await startServer({ port: 0, staticDir: webBuildDir, quiet: true });
+  const server = await startServer({
+    port: 0,
+    staticDir: webBuildDir,
+    quiet: true,
+    payments: options.payments,
+  });
   const context = await (
     await launch()
   ).newContext({ viewport: { width: 375, height: 812 }, timezoneId: options.timezoneId });

@@ -1,0 +1,81 @@
+import { expect as jestExpect } from '@jest/globals';
+
+import { closeBrowser, endJourney, startJourney, type Journey } from './browser';
+import { signInAsDemoMerchant, tap } from './journeySteps';
+
+let journey: Journey | undefined;
+afterEach(async () => {
+  await endJourney(journey);
+  journey = undefined;
+});
+afterAll(closeBrowser);
+
+const payments = 50_000;
+/** Cards in the document: a few screens' worth, whatever covers the list. */
+const mostCards = 60;
+/**
+ * The longest wait between two drawn frames that the journey lets pass. A covered statement that
+ * laid out every payment held the page for 17 to 31 s; a busy shared machine can hold one frame
+ * for a few hundred ms by itself, so the bound sits well above that and far below the fault. The
+ * bench reports the longest task itself.
+ */
+const longestGapMs = 1500;
+
+const cardCount = (j: Journey) => j.page.getByTestId('transactionCard').count();
+
+/** Starts noting the longest gap between frames; `longestGap` reads it and starts over. */
+async function watchFrames(j: Journey): Promise<void> {
+  await j.page.evaluate(() => {
+    const w = window as unknown as { frameGap: number };
+    w.frameGap = 0;
+    let last = performance.now();
+    const frame = (now: number) => {
+      w.frameGap = Math.max(w.frameGap, now - last);
+      last = now;
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+}
+
+const longestGap = (j: Journey) =>
+  j.page.evaluate(() => {
+    const w = window as unknown as { frameGap: number };
+    const gap = w.frameGap;
+    w.frameGap = 0;
+    return gap;
+  });
+
+test('a long statement stays a few screens of cards under a receipt and the filter page', async () => {
+  const j = (journey = await startJourney('long-statement', { payments }));
+  const { page } = j;
+  await signInAsDemoMerchant(j);
+  await tap(j, 'Statement');
+  await page.getByTestId('transactionCard').first().waitFor({ timeout: 60_000 });
+  jestExpect(await cardCount(j)).toBeLessThanOrEqual(mostCards);
+  await watchFrames(j);
+  await longestGap(j);
+
+  await page.getByTestId('transactionCard').first().click();
+  await page.getByRole('button', { name: 'Share Receipt', exact: true }).waitFor();
+  jestExpect(await cardCount(j)).toBeLessThanOrEqual(mostCards);
+  await j.shot('receipt');
+  await tap(j, 'Back');
+  await page.getByRole('button', { name: 'Share Receipt', exact: true }).waitFor({
+    state: 'detached',
+  });
+  await page.getByTestId('transactionCard').first().waitFor();
+  jestExpect(await cardCount(j)).toBeLessThanOrEqual(mostCards);
+  jestExpect(await longestGap(j)).toBeLessThan(longestGapMs);
+
+  await tap(j, 'Filter');
+  await page.getByTestId('statementFilterScreen').waitFor();
+  jestExpect(await cardCount(j)).toBeLessThanOrEqual(mostCards);
+  await j.shot('filter');
+  await tap(j, 'Back');
+  await page.getByTestId('statementFilterScreen').waitFor({ state: 'detached' });
+  await page.getByTestId('transactionCard').first().waitFor();
+  jestExpect(await cardCount(j)).toBeLessThanOrEqual(mostCards);
+  jestExpect(await longestGap(j)).toBeLessThan(longestGapMs);
+  await j.shot('back');
+});
