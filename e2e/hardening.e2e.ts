@@ -136,10 +136,11 @@ test('no other page can frame the app or the website pages', async () => {
       `<iframe name="app" src="${origin}/"></iframe><iframe name="help" src="${origin}/zolva-help"></iframe>`,
     );
   });
-  await new Promise<void>((resolve) => framer.listen(0, '127.0.0.1', resolve));
+  // Another address of this machine, which is not the app's.
+  await new Promise<void>((resolve) => framer.listen(0, '127.0.0.2', resolve));
   try {
     const port = (framer.address() as AddressInfo).port;
-    await page.goto(`http://localhost:${port}/`);
+    await page.goto(`http://127.0.0.2:${port}/`);
     await eventually(async () => jestExpect(j.policyRefusals).toHaveLength(2));
     for (const name of ['app', 'help']) {
       const frame = page.frame({ name });

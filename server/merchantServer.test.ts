@@ -651,7 +651,7 @@ describe('other routes', () => {
       });
       const policy = String(res.headers['content-security-policy']);
       expect(policy).toMatch(/(^|; )default-src 'none'(;|$)/);
-      expect(policy).toMatch(/(^|; )frame-ancestors 'self'(;|$)/);
+      expect(policy).toMatch(/(^|; )frame-ancestors 'self' http:\/\/127\.0\.0\.1:\* [^;]*(;|$)/);
     },
   );
 

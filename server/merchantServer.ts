@@ -103,10 +103,13 @@ const APP_POLICY = [
   "frame-ancestors 'none'",
 ].join('; ');
 
-/** The website's pages: their own inline style and nothing else; only the app may frame them. */
+/**
+ * The website's pages: their own inline style and nothing else; only the app may frame them,
+ * served from here or from a development server on this machine.
+ */
 const PAGE_POLICY =
   "default-src 'none'; style-src 'unsafe-inline'; img-src 'self' data:; base-uri 'none'; " +
-  "form-action 'none'; frame-ancestors 'self'";
+  "form-action 'none'; frame-ancestors 'self' http://127.0.0.1:* http://localhost:* http://[::1]:*";
 
 /** Everything else (answers, the package, the landing text) loads nothing and is framed by none. */
 const NOTHING_POLICY = "default-src 'none'; frame-ancestors 'none'";
