@@ -102,6 +102,24 @@ export function calendarDateOf(date: Date): CalendarDate {
   return { year: date.getFullYear(), month: date.getMonth() + 1, day: date.getDate() };
 }
 
+/** The calendar date of a day number. */
+function dateOfDayNumber(days: number): CalendarDate {
+  const z = days + 719468;
+  const era = Math.floor(z / 146097);
+  const doe = z - era * 146097;
+  const yoe = Math.floor(
+    (doe - Math.floor(doe / 1460) + Math.floor(doe / 36524) - Math.floor(doe / 146096)) / 365,
+  );
+  const doy = doe - (365 * yoe + Math.floor(yoe / 4) - Math.floor(yoe / 100));
+  const mp = Math.floor((5 * doy + 2) / 153);
+  const day = doy - Math.floor((153 * mp + 2) / 5) + 1;
+  const month = mp < 10 ? mp + 3 : mp - 9;
+  return { year: yoe + era * 400 + (month <= 2 ? 1 : 0), month, day };
+}
+
+/** The device zone's offset east of UTC, in minutes, at a moment (milliseconds since the epoch). */
+const localOffset = (utcMs: number) => -new Date(utcMs).getTimezoneOffset();
+
 // Date (with or without dashes), then optionally "T" or a space and a time (seconds and fraction
 // optional), then optionally a zone. Letters in any case, as RFC 3339 allows.
 const ISO =
@@ -123,35 +141,47 @@ export function readIsoTime(text: string): ReadTime | null {
   // Past milliseconds the digits are finer than any clock here.
   const millisecond = m[7] ? Math.floor(Number(`0.${m[7]}`) * 1000) : 0;
   if (!isCalendarDate(year, month, day) || hour > 23 || minute > 59 || second > 59) return null;
-  const written = { year, month, day, hour, minute, second, millisecond };
+  const dayNumber = dayNumberOf(year, month, day);
+  // The written fields as milliseconds, as if they were UTC.
+  const writtenMs = dayNumber * DAY_MS + ((hour * 60 + minute) * 60 + second) * 1000 + millisecond;
   if (m[8] === undefined) {
+    // The moment of a local time: its offset is the one in force then.
+    const guess = writtenMs - localOffset(writtenMs) * MINUTE_MS;
     return {
-      ...written,
+      year,
+      month,
+      day,
+      hour,
+      minute,
+      second,
+      millisecond,
       zoned: false,
-      instant: localDateOf(written).getTime(),
-      dayNumber: dayNumberOf(year, month, day),
+      instant: writtenMs - localOffset(guess) * MINUTE_MS,
+      dayNumber,
     };
   }
   const offsetHours = Number(m[10] ?? 0);
   const offsetMinutes = Number(m[11] ?? 0);
   if (offsetHours > 23 || offsetMinutes > 59) return null;
   const offset = (m[9] === '-' ? -1 : 1) * (offsetHours * 60 + offsetMinutes);
-  const instant =
-    dayNumberOf(year, month, day) * DAY_MS +
-    ((hour * 60 + minute - offset) * 60 + second) * 1000 +
-    millisecond;
-  const local = new Date(instant);
-  if (Number.isNaN(local.getTime())) return null;
-  const shown = calendarDateOf(local);
+  const instant = writtenMs - offset * MINUTE_MS;
+  const localMs = instant + localOffset(instant) * MINUTE_MS;
+  if (!Number.isFinite(localMs)) return null;
+  const localDay = Math.floor(localMs / DAY_MS);
+  const ms = localMs - localDay * DAY_MS;
+  // Fields written out, not spread: a spread costs more than the whole reading, once per payment.
+  const shown = dateOfDayNumber(localDay);
   return {
-    ...shown,
-    hour: local.getHours(),
-    minute: local.getMinutes(),
-    second: local.getSeconds(),
-    millisecond: local.getMilliseconds(),
+    year: shown.year,
+    month: shown.month,
+    day: shown.day,
+    hour: Math.floor(ms / 3_600_000),
+    minute: Math.floor(ms / MINUTE_MS) % 60,
+    second: Math.floor(ms / 1000) % 60,
+    millisecond: ms % 1000,
     zoned: true,
     instant,
-    dayNumber: dayNumberOf(shown.year, shown.month, shown.day),
+    dayNumber: localDay,
   };
 }
 

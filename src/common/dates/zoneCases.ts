@@ -1,6 +1,12 @@
 // What the date texts read in three zones: UTC, one ahead (India, the app's home) and one behind
 // with summer time (New York). Each zone's test file runs this table in its own process zone.
-import { formatNextCycleDate, fromatDate, parseDayMonthYear, paymentDayNumber } from './dates';
+import {
+  formatNextCycleDate,
+  fromatDate,
+  parseDayMonthYear,
+  paymentDayNumber,
+  readIsoTime,
+} from './dates';
 
 export type Zone = 'UTC' | 'Asia/Kolkata' | 'America/New_York';
 
@@ -91,6 +97,16 @@ export function describeZone(zone: Zone): void {
     expect(fromatDate('2026-12-20T23:33:00Z', now)).toBe(shown);
     expect(fromatDate('2026-12-21T05:03:00+05:30', now)).toBe(shown);
   });
+
+  test.each(['2024-01-15T12:00:00', '2024-07-01T12:00:00', '2024-11-03T01:30:00'])(
+    'a time without a zone, %s, is the moment the device reads it as',
+    (text) => {
+      const [date, time] = text.split('T');
+      const [y, mo, d] = date.split('-').map(Number);
+      const [h, mi] = time.split(':').map(Number);
+      expect(readIsoTime(text)?.instant).toBe(new Date(y, mo - 1, d, h, mi).getTime());
+    },
+  );
 
   test('a date filter compares the day the payment shows', () => {
     // 00:30 on 1 January in India.
