@@ -3,6 +3,7 @@ import {
   Animated,
   Easing,
   PanResponder,
+  Platform,
   ScrollView,
   StyleSheet,
   View,
@@ -299,7 +300,7 @@ const useStyles = scaledStyles((u) => ({
   ...StyleSheet.create({
     // A mouse pull must not select the texts it passes over: a selection would be dragged away
     // by the next pull (the browser's own drag) instead of pulling.
-    frame: { flex: 1, overflow: 'hidden', userSelect: 'none' },
+    frame: { flex: 1, overflow: 'hidden', ...(Platform.OS === 'web' && { userSelect: 'none' }) },
     // Not clipped: the header sits above it and comes into view as the content moves down.
     moving: { flex: 1 },
     header: {
