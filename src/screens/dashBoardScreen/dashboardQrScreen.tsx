@@ -5,6 +5,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { a4ImagePdf, a4MarginPoints, a4PageSize } from '../../common/methods/a4ImagePdf';
 import { scaledStyles, useDesignUnits } from '../../common/methods/designUnits';
+import { useBusyGuard } from '../../common/methods/detailPageKit';
 import { SafeOnTap } from '../../common/methods/safeOnTap';
 import { blackColor, blueColor, whiteColor } from '../../common/themes/colors';
 import { fontFamily } from '../../common/themes/fonts';
@@ -52,17 +53,12 @@ export function DashboardQrScreen({ qrText, captureKey }: { qrText: string; capt
   const u = useDesignUnits();
   const area = useRef<View>(null);
   const size = useRef<{ width: number; height: number } | undefined>(undefined);
-  const printing = useRef(false);
+  const printing = useBusyGuard();
   const qrSize = u.screenWidth - 2 * u.w(25);
   const qrValue = useMemo(() => (qrText === '' ? emptyText : qrText), [qrText]);
 
-  const onPrint = async () => {
-    // A capture takes longer than the tap guard's gap: one print dialog per press.
-    if (printing.current) return;
-    printing.current = true;
-    await _printScreen(area.current, size.current);
-    printing.current = false;
-  };
+  // A capture takes longer than the tap guard's gap: one print dialog per press.
+  const onPrint = () => printing.run(() => _printScreen(area.current, size.current));
 
   return (
     <View style={styles.page}>

@@ -2,16 +2,14 @@ import { a4ImagePdf } from '../../common/methods/a4ImagePdf';
 import { share, type ShareOutcome } from '../../platform/share';
 import { tempFiles } from '../../platform/tempFiles';
 
-export const reportImageName = 'shared_image.png';
 export const reportPdfName = 'settlement_details.pdf';
 
 /**
- * Keeps the page's picture as "shared_image.png", places it on one A4 page saved as
- * "settlement_details.pdf" and hands that to the share sheet (a download in a browser that
- * cannot share files). Rejects at the first step that fails.
+ * Places the page's picture on one A4 page saved as "settlement_details.pdf" and hands that to
+ * the share sheet (a download in a browser that cannot share files). Rejects at the first step
+ * that fails.
  */
 export async function shareSettlementReport(png: Uint8Array): Promise<ShareOutcome> {
-  await tempFiles.writeTempFile(reportImageName, png, 'image/png');
   const pdf = await tempFiles.writeTempFile(
     reportPdfName,
     await a4ImagePdf(png),

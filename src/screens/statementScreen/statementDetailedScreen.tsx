@@ -1,7 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { scaledStyles, useDesignUnits } from '../../common/methods/designUnits';
+import { capturePageFile, useBusyGuard, useCopyControl } from '../../common/methods/detailPageKit';
 import { usePageContext } from '../../common/methods/pushMethod';
 import {
   blueLinearGradientButton,
@@ -16,17 +16,15 @@ import { closeDialog, showErrorDialog } from '../../common/widgets/customErrorDi
 import { openHelpCenter } from '../../common/widgets/customInAppWebView';
 import { usePassingNote } from '../../common/widgets/passingNote';
 import { useOffScreenCapture } from '../../platform/captureOffScreen';
-import { clipboard } from '../../platform/clipboard';
 import { share } from '../../platform/share';
-import { tempFiles, type TempFile } from '../../platform/tempFiles';
+import type { TempFile } from '../../platform/tempFiles';
 import { AmountCard } from './receipt/amountCard';
 import { CustomerBlock } from './receipt/customerBlock';
 import { IconButton } from './receipt/iconButton';
 import { PoweredByBanner } from './receipt/poweredByBanner';
-import { copyRefusedMessage, copyText, receiptShareText } from './receipt/receiptTexts';
+import { receiptShareText } from './receipt/receiptTexts';
 import { TopHeader } from './receipt/topHeader';
 import { TransferDetailRow } from './receipt/transferDetailRow';
-import { useCopiedFlag } from './receipt/useCopiedFlag';
 
 export type StatementDetailedProps = {
   dateText: string;
@@ -42,7 +40,6 @@ export type StatementDetailedProps = {
   isForCapture: boolean;
 };
 
-export const receiptFileName = 'shared_image.png';
 const inactiveServiceMessage = 'Your Service is not active.Please contact Zolva Agents.';
 const captureFailedMessage = 'The receipt picture could not be made. Please try again.';
 const shareFailedMessage = 'The receipt could not be shared. Please try again.';
@@ -56,69 +53,43 @@ export function StatementDetailedScreen(props: StatementDetailedProps) {
   const styles = useStyles();
   const context = usePageContext();
   const units = useDesignUnits();
-  const [idCopied, markIdCopied] = useCopiedFlag();
-  const [utrCopied, markUtrCopied] = useCopiedFlag();
-  const [isSharing, setIsSharing] = useState(false);
-  const ringCleared = useRef<(() => void) | null>(null);
-  // Read by taps that arrive before the ring is drawn.
-  const sharingNow = useRef(false);
   const offScreen = useOffScreenCapture();
   const passing = usePassingNote();
 
   const showMessage = (message: string) =>
     showErrorDialog('Okay', context, message, () => void closeDialog());
+  const idCopy = useCopyControl(context, 'Transaction ID', showMessage);
+  const utrCopy = useCopyControl(context, 'UTR Number', showMessage);
+  const sharing = useBusyGuard();
 
-  // The check mark shows only once the text is really on the clipboard.
-  const copy = async (label: string, value: string, markCopied: () => void) => {
-    try {
-      await clipboard.copyText(copyText(label, value));
-    } catch (error) {
-      console.debug('Copy refused', error);
-      if (context.isMounted()) await showMessage(copyRefusedMessage(label));
-      return;
-    }
-    if (context.isMounted()) markCopied();
-  };
-
-  const _captureAndShare = async () => {
-    if (sharingNow.current) return;
-    sharingNow.current = true;
-    setIsSharing(true);
-    let file: TempFile | undefined;
-    try {
-      const bytes = await offScreen.capturePng(
-        <StatementDetailedScreen {...props} isForCapture />,
-        { width: units.screenWidth, height: units.screenHeight },
-      );
-      file = await tempFiles.writeTempFile(receiptFileName, bytes, 'image/png');
-    } catch (error) {
-      console.debug('Receipt capture failed', error);
-    }
-    sharingNow.current = false;
-    if (!context.isMounted()) return;
-    // The sheet opens once the page has drawn the icon back in place of the ring.
-    await new Promise<void>((resolve) => {
-      ringCleared.current = resolve;
-      setIsSharing(false);
+  const _captureAndShare = () =>
+    sharing.run(async (idle) => {
+      let file: TempFile | undefined;
+      try {
+        const size = { width: units.screenWidth, height: units.screenHeight };
+        ({ file } = await capturePageFile(
+          offScreen,
+          <StatementDetailedScreen {...props} isForCapture />,
+          size,
+        ));
+      } catch (error) {
+        console.debug('Receipt capture failed', error);
+      }
+      if (!context.isMounted()) return;
+      // The sheet opens once the page has drawn the icon back in place of the ring.
+      await idle();
+      if (!file) return void showMessage(captureFailedMessage);
+      try {
+        const outcome = await share.shareFiles({
+          message: receiptShareText(amountText, senderName, props.statusText),
+          files: [file],
+        });
+        if (outcome === 'downloaded' && context.isMounted()) passing.show(receiptDownloadedNote);
+      } catch (error) {
+        console.debug('Receipt share failed', error);
+        if (context.isMounted()) await showMessage(shareFailedMessage);
+      }
     });
-    if (!file) return void showMessage(captureFailedMessage);
-    try {
-      const outcome = await share.shareFiles({
-        message: receiptShareText(amountText, senderName, props.statusText),
-        files: [file],
-      });
-      if (outcome === 'downloaded' && context.isMounted()) passing.show(receiptDownloadedNote);
-    } catch (error) {
-      console.debug('Receipt share failed', error);
-      if (context.isMounted()) await showMessage(shareFailedMessage);
-    }
-  };
-
-  useEffect(() => {
-    if (isSharing) return;
-    ringCleared.current?.();
-    ringCleared.current = null;
-  }, [isSharing]);
 
   const openHelp = () => void openHelpCenter(context);
 
@@ -139,16 +110,16 @@ export function StatementDetailedScreen(props: StatementDetailedProps) {
               hideCopy={isForCapture}
               label="Transaction ID"
               value={transactionId}
-              copied={idCopied}
-              onCopy={() => void copy('Transaction ID', transactionId, markIdCopied)}
+              copied={idCopy.copied}
+              onCopy={() => void idCopy.copy(transactionId)}
             />
             {utrNumber !== '' && (
               <TransferDetailRow
                 hideCopy={isForCapture}
                 label="UTR Number"
                 value={utrNumber}
-                copied={utrCopied}
-                onCopy={() => void copy('UTR Number', utrNumber, markUtrCopied)}
+                copied={utrCopy.copied}
+                onCopy={() => void utrCopy.copy(utrNumber)}
               />
             )}
           </View>
@@ -172,7 +143,7 @@ export function StatementDetailedScreen(props: StatementDetailedProps) {
                 iconAsset="assets/history/shareIcon.svg"
                 label={'Share\nReceipt'}
                 gradient={blueLinearGradientButton}
-                isLoading={isSharing}
+                isLoading={sharing.busy}
                 onTap={() => void _captureAndShare()}
               />
               <IconButton

@@ -1,13 +1,3 @@
-/** What a copy control puts on the clipboard: "Transaction ID : - 1234". */
-export function copyText(label: string, value: string): string {
-  return `${label} : - ${value}`;
-}
-
-/** Shown when the system refused a copy: "Could not copy the Transaction ID." */
-export function copyRefusedMessage(label: string): string {
-  return `Could not copy the ${label === 'UTR Number' ? 'UTR' : label}.`;
-}
-
 /** How the receipt names each status the back end sends ("settlementStatus", any case). */
 const statusWords: Record<string, { title: string; sentence: string }> = {
   success: { title: 'Successful', sentence: 'was received' },
