@@ -22,7 +22,9 @@ function payment(fields: Partial<TransactionItem> = {}): TransactionItem {
   };
 }
 
-const text = (bytes: Uint8Array) => new TextDecoder('utf-8', { ignoreBOM: true }).decode(bytes);
+/** The file's text, its byte-order mark kept; every part ends at a line's end. */
+const text = (parts: Uint8Array[]) =>
+  parts.map((part) => new TextDecoder('utf-8', { ignoreBOM: true }).decode(part)).join('');
 
 describe('one cell', () => {
   it.each([
@@ -85,9 +87,9 @@ describe('one row', () => {
 
 describe('the file', () => {
   it('begins with the byte-order mark and the header, and ends every line with CRLF', async () => {
-    const bytes = await statementCsv([payment()]);
-    expect([...bytes.slice(0, 3)]).toEqual([0xef, 0xbb, 0xbf]);
-    expect(text(bytes)).toBe(
+    const parts = await statementCsv([payment()]);
+    expect([...parts[0].slice(0, 3)]).toEqual([0xef, 0xbb, 0xbf]);
+    expect(text(parts)).toBe(
       '\uFEFFDate,Time,Payer,VPA,Amount,Status,UTR,Transaction ID\r\n' +
         '14-08-2025,14:30:05,Asha Verma,asha.verma@okaxis,250.0,success,700000007919,512345678901\r\n',
     );

@@ -86,28 +86,20 @@ function yieldToPage(): Promise<void> {
 }
 
 /**
- * The CSV file of `payments`, in list order, as UTF-8 bytes beginning with the byte-order mark.
- * Written in slices with a yield between them, so a long statement keeps the page responsive.
+ * The CSV file of `payments`, in list order, as UTF-8 bytes beginning with the byte-order mark,
+ * in parts that each end at a line's end. Written in slices with a yield between them, so a long
+ * statement keeps the page responsive; the parts are handed on as they are, since one copy of
+ * them all is a long task of its own on a slow phone.
  */
-export async function statementCsv(payments: readonly TransactionItem[]): Promise<Uint8Array> {
+export async function statementCsv(payments: readonly TransactionItem[]): Promise<Uint8Array[]> {
   const encoder = new TextEncoder();
-  const chunks: Uint8Array[] = [encoder.encode(byteOrderMark + csvHeader.join(',') + lineEnd)];
+  const parts: Uint8Array[] = [encoder.encode(byteOrderMark + csvHeader.join(',') + lineEnd)];
   for (let start = 0; start < payments.length; start += rowsPerSlice) {
     if (start > 0) await yieldToPage();
     const end = Math.min(start + rowsPerSlice, payments.length);
     let text = '';
     for (let i = start; i < end; i++) text += csvRow(payments[i]) + lineEnd;
-    chunks.push(encoder.encode(text));
+    parts.push(encoder.encode(text));
   }
-  // The copy into one file is a task of its own too.
-  await yieldToPage();
-  let size = 0;
-  for (const chunk of chunks) size += chunk.length;
-  const bytes = new Uint8Array(size);
-  let at = 0;
-  for (const chunk of chunks) {
-    bytes.set(chunk, at);
-    at += chunk.length;
-  }
-  return bytes;
+  return parts;
 }

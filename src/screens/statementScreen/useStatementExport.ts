@@ -30,8 +30,8 @@ export function useStatementExport(page: PageContext, listed: () => readonly Tra
     running.current = true;
     setExporting(true);
     try {
-      const bytes = await statementCsv(payments);
-      await fileExport.exportFile(csvFileName(payments), bytes, 'text/csv');
+      const parts = await statementCsv(payments);
+      await fileExport.exportFile(csvFileName(payments), parts, 'text/csv');
     } catch (error) {
       console.debug('The statement export failed', error);
       showMessage(exportFailedMessage);
