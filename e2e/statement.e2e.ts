@@ -227,6 +227,10 @@ function localDates(j: Journey, texts: string[]) {
   }, texts);
 }
 
+/** The accessible name of the control that has the keyboard focus. */
+const focusedName = (j: Journey) =>
+  j.page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? '');
+
 /** Turns the open sheet's wheels to `target` ("dd-MM-yyyy") with the keyboard alone. */
 async function keyWheelsTo(j: Journey, target: string): Promise<void> {
   const [day, month, year] = target.split('-').map(Number);
@@ -275,11 +279,14 @@ describe.each(['America/New_York', 'Asia/Kolkata'])('payment times in %s', (time
     for (const box of ['From', 'To']) {
       await tap(j, box);
       await page.getByRole('dialog', { name: `${box} date` }).waitFor();
+      // The keyboard starts on the first wheel, and comes back to the box when the sheet closes.
+      await eventually(async () => jestExpect(await focusedName(j)).toBe('Day'));
       await keyWheelsTo(j, target);
       await page.getByRole('button', { name: 'Confirm date' }).focus();
       await page.keyboard.press('Enter');
       await page.getByRole('dialog', { name: `${box} date` }).waitFor({ state: 'detached' });
       jestExpect(await boxText(j, `dateField${box}`)).toBe(target);
+      await eventually(async () => jestExpect(await focusedName(j)).toBe(box));
     }
     await apply(j);
     // Every card left is of that local day; the first is the first payment of that day.

@@ -55,7 +55,12 @@ export function WheelDragArea({
   useEffect(() => {
     const root = ref.current as unknown as HTMLElement | null;
     if (!root) return;
-    const frame = requestAnimationFrame(() => placeWheels(root, props.current.initialOffsets));
+    const frame = requestAnimationFrame(() => {
+      placeWheels(root, props.current.initialOffsets);
+      // The keyboard starts on the first wheel, not on the backdrop's close control. A frame
+      // late, so the modal has noted the opener it gives the focus back to.
+      root.querySelector<HTMLElement>('[role="spinbutton"]')?.focus({ preventScroll: true });
+    });
     let drag: { scroller: HTMLElement; startY: number; startTop: number; id: number } | null = null;
     let press: { x: number; y: number; id: number } | null = null;
     const onBand = (clientY: number) => {
