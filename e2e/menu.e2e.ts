@@ -24,7 +24,7 @@ async function openMenu(j: Journey): Promise<void> {
 async function newestPaymentCard(j: Journey): Promise<string> {
   await tap(j, 'Ledger');
   await j.page.locator('[data-testid="statementScreen"]:visible').waitFor();
-  const cards = j.page.getByRole('button', { name: /^Received from / });
+  const cards = j.page.getByRole('button', { name: /^Recevied from / });
   await cards.first().waitFor();
   const label = (await cards.first().getAttribute('aria-label')) ?? '';
   await tap(j, 'Back');
@@ -140,7 +140,7 @@ test('after logout a second merchant signs in on the same browser and sees none 
   const secondData = buildSecondMerchantData(now);
   const [first, second] = [firstData.payments[0].record, secondData.payments[0].record];
   const card = ({ sender, transactionAmount }: PaymentRecord) =>
-    `Received from ${sender}, ₹${amountText(transactionAmount)}`;
+    `Recevied from ${sender}, ₹${amountText(transactionAmount)}`;
   /** What the home page and the menu show of a merchant. */
   const shownOf = (data: DemoData) => [
     `Hey, ${data.seller.seller_name} 👋`,

@@ -46,7 +46,9 @@ async function listRows(j: Journey): Promise<Row[]> {
     (screenNode) =>
       new Promise<string[]>((resolve) => {
         const isMonth = (el: Element) =>
-          /^([A-Z][a-z]+ \d{4}|Other settlements)$/.test(el.getAttribute('aria-label') ?? '');
+          /^([A-Z][a-z]+ \d{4}|Other settlements), GST Invoice$/.test(
+            el.getAttribute('aria-label') ?? '',
+          );
         const header = Array.from(screenNode.querySelectorAll('[role="button"]')).find(isMonth);
         let scroller = header && header.parentElement;
         while (scroller && !/auto|scroll/.test(getComputedStyle(scroller).overflowY)) {
@@ -60,12 +62,12 @@ async function listRows(j: Journey): Promise<Row[]> {
           screenNode.querySelectorAll('[role="button"]').forEach((el) => {
             if (!isMonth(el)) return;
             found.set(
-              `month:${el.getAttribute('aria-label')}`,
+              `month:${(el.getAttribute('aria-label') ?? '').replace(/, GST Invoice$/, '')}`,
               el.getBoundingClientRect().top - top,
             );
           });
-          screenNode.querySelectorAll('[aria-label^="Settlement of"]').forEach((el) => {
-            const utr = /UTR: (\w+?)(Settled|$)/.exec(el.textContent ?? '');
+          screenNode.querySelectorAll('[aria-label*=", UTR: "]').forEach((el) => {
+            const utr = /UTR: (\w+)/.exec(el.getAttribute('aria-label') ?? '');
             if (utr) found.set(`utr:${utr[1]}`, el.getBoundingClientRect().top - top);
           });
         };
@@ -106,7 +108,10 @@ const listEndHeight = (j: Journey) =>
     .getByTestId('settlementListEnd')
     .evaluate((el) => el.getBoundingClientRect().height);
 
-const cards = (j: Journey) => shownList(j).getByRole('button', { name: /^Settlement of ₹/ });
+const cards = (j: Journey) => shownList(j).getByRole('button', { name: /, UTR: / });
+/** A month's header, named by what it shows. */
+const monthHeader = (j: Journey, month: string) =>
+  shownList(j).getByRole('button', { name: `${month}, GST Invoice`, exact: true });
 
 /** The inline rotation of a month's arrow once its turn has finished. */
 async function arrowTurnedTo(j: Journey, month: string, rotation: string): Promise<void> {
@@ -218,17 +223,17 @@ test('from the bottom bar: months oldest first, a month folds, a detail copies i
 
   // The list was left at its end, where the last month is drawn.
   const inLatest = settlements.filter((s) => monthOf(s.date_time) === latest);
-  await page.getByRole('button', { name: latest }).scrollIntoViewIfNeeded();
+  await monthHeader(j, latest).scrollIntoViewIfNeeded();
   await arrowTurnedTo(j, latest, '180deg');
-  await page.getByRole('button', { name: latest }).click();
+  await monthHeader(j, latest).click();
   await arrowTurnedTo(j, latest, '0deg');
   jestExpect(utrsOf(await listRows(j))).toHaveLength(settlements.length - inLatest.length);
   await j.shot('latest-month-folded');
-  await page.getByRole('button', { name: latest }).click();
+  await monthHeader(j, latest).click();
   await arrowTurnedTo(j, latest, '180deg');
   jestExpect(utrsOf(await listRows(j))).toHaveLength(settlements.length);
 
-  await page.getByRole('button', { name: latest }).scrollIntoViewIfNeeded();
+  await monthHeader(j, latest).scrollIntoViewIfNeeded();
   await cards(j)
     .filter({ hasText: `UTR: ${newest.utr_number}` })
     .click();

@@ -356,6 +356,9 @@ function PageFrame({ entry, cover = still, hidden, active, shown }: FrameProps) 
   return (
     <Animated.View
       ref={frame}
+      // Each opaque page is the main region of the document while it is on top; a see-through
+      // page (a dialog) names its own region.
+      role={entry.transparent ? undefined : 'main'}
       style={[StyleSheet.absoluteFill, style, hidden && styles.hidden]}
       pointerEvents={active ? 'auto' : 'none'}
       importantForAccessibility={active ? 'auto' : 'no-hide-descendants'}

@@ -95,7 +95,7 @@ export function DashboardCustomBottomBar({ onTabTapped }: Props) {
   );
 
   return (
-    <View style={styles.bar} testID="dashboardBottomBar">
+    <View style={styles.bar} testID="dashboardBottomBar" role="navigation">
       <BarShape />
       <View style={styles.row}>
         <View style={styles.gap1} />
@@ -126,6 +126,7 @@ const BarItem = memo(
     return (
       <SafeOnTap
         accessibilityLabel={item.label}
+        current={selected}
         onTap={() => onTap(index)}
         testID={`bottomBarItem${index}`}
       >

@@ -56,6 +56,9 @@ export function CustomFab() {
             source={imageAssets['assets/dashBoard/fabIcon.gif']}
             style={styles.icon}
             contentFit="scale-down"
+            // The button's name says what it does; the picture adds nothing to it. The browser
+            // build writes its alternative text from this label only (an empty one: decoration).
+            accessibilityLabel=""
             accessible={false}
           />
         )}

@@ -16,9 +16,11 @@ import {
 import Svg, { Path } from 'react-native-svg';
 
 import { scaledStyles } from '../methods/designUnits';
-import { whiteColor } from '../themes/colors';
+import { SafeOnTap } from '../methods/safeOnTap';
+import { dashBoardBgColor, whiteColor } from '../themes/colors';
 import { fontFamily } from '../themes/fonts';
 import { Text } from './appText';
+import { PoliteAnnouncer } from './politeAnnouncer';
 import { ProgressRing } from './progressRing';
 
 /** What a scroll view drawn by `renderScroll` must take over from the frame. */
@@ -158,6 +160,14 @@ class Pull {
     },
   });
 
+  /** A refresh asked for without a pull (from the keyboard): as if pulled past the threshold. */
+  refreshNow() {
+    if (this.status !== 'idle') return;
+    this.setStatus('refreshing');
+    this.moveTo(this.threshold);
+    this.onRefresh();
+  }
+
   /** The refresh action has finished: show how, then close the header. */
   ended(end: RefreshEnd) {
     if (this.status !== 'refreshing') return;
@@ -235,8 +245,11 @@ export function CustomRefreshLoader({
   };
   return (
     <View style={[styles.frame, style]} testID={testID} {...pull.responder.panHandlers}>
+      {/* The header's own text is read out as it changes; its failure shows only an icon. */}
+      <PoliteAnnouncer text={status === 'failed' ? 'Refresh failed' : ''} />
+      {Platform.OS === 'web' && <KeyboardRefresh onRefresh={() => pull.refreshNow()} />}
       <Animated.View style={[styles.moving, { transform: [{ translateY: pull.offset }] }]}>
-        <View style={styles.header} pointerEvents="none">
+        <View style={styles.header} pointerEvents="none" aria-live="polite">
           <HeaderIcon
             status={status}
             size={styles.icon.width}
@@ -256,6 +269,28 @@ export function CustomRefreshLoader({
           </ScrollView>
         )}
       </Animated.View>
+    </View>
+  );
+}
+
+/**
+ * The browser's keyboard has no pull: a Refresh control, first in the page's Tab order, shown
+ * only while it has the focus.
+ */
+function KeyboardRefresh({ onRefresh }: { onRefresh: () => void }) {
+  const styles = useStyles();
+  const [focused, setFocused] = useState(false);
+  return (
+    <View
+      style={[styles.keyRefresh, !focused && styles.keyRefreshIdle]}
+      // Unseen, it must not take the taps meant for what lies under it.
+      pointerEvents={focused ? 'auto' : 'none'}
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
+    >
+      <SafeOnTap accessibilityLabel="Refresh" onTap={onRefresh} style={styles.keyRefreshButton}>
+        <Text style={styles.keyRefreshText}>Refresh</Text>
+      </SafeOnTap>
     </View>
   );
 }
@@ -316,6 +351,20 @@ const useStyles = scaledStyles((u) => ({
     },
     text: { fontFamily: fontFamily('Lato', 700), fontSize: u.sp(16.6), color: whiteColor },
     content: { flexGrow: 1 },
+    keyRefresh: { position: 'absolute', top: u.h(8), right: u.w(16), zIndex: 1 },
+    keyRefreshIdle: { opacity: 0 },
+    keyRefreshButton: {
+      minHeight: u.h(32),
+      justifyContent: 'center',
+      paddingHorizontal: u.w(16),
+      borderRadius: u.r(16),
+      backgroundColor: whiteColor,
+    },
+    keyRefreshText: {
+      fontFamily: fontFamily('Lato', 700),
+      fontSize: u.sp(14),
+      color: dashBoardBgColor,
+    },
   }),
   icon: { width: u.w(24) },
   ring: { width: u.w(20), height: u.w(2.5) },

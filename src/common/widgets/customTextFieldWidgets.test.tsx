@@ -131,7 +131,9 @@ describe('CustomTextFieldWidget', () => {
     expect(search.hasFocus).toBe(true);
     expect(screen.getByPlaceholderText('State').props.editable).toBe(false);
 
-    fireEvent.press(screen.getByRole('button', { name: 'State' }));
+    // One stop for the keyboard: the read-only input itself, with no button around it.
+    expect(screen.queryByRole('button', { name: 'State' })).toBeNull();
+    fireEvent.press(screen.getByTestId('box State'));
     expect(onTap).toHaveBeenCalledTimes(1);
     expect(focusAtTap).toEqual([false]);
     expect(borderOf('Search')).toBe(textFieldBorderColor);

@@ -153,11 +153,12 @@ export function CustomTextFieldWidget({
   const iconTint = error ? redColor : darkGreyColor;
   const look = error ? styles.error : focused ? styles.focused : styles.idle;
   return (
+    // The box takes taps only: the input inside is the one Tab stop and names the field, also
+    // when read-only (the merchant hears the field's name and value, and that it is read-only).
     <Pressable
       onPress={onBoxTap}
-      accessible={readOnly}
-      accessibilityRole={readOnly ? 'button' : undefined}
-      accessibilityLabel={readOnly ? hintText : undefined}
+      accessible={false}
+      tabIndex={-1}
       style={[styles.box, look]}
       testID={testID}
     >
@@ -249,6 +250,8 @@ const useStyles = scaledStyles((u) => ({
       color: blackColor,
       borderWidth: 0,
       padding: 0,
+      // At least a 24-pixel target where the input itself takes the pointer or the focus.
+      minHeight: u.h(24),
       // No browser focus ring: the box's border shows the focus. Chromium's ring has the style
       // "auto", which ignores a zero width, so the style goes too.
       outlineWidth: 0,

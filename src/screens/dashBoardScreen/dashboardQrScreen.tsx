@@ -76,7 +76,8 @@ export function DashboardQrScreen({ qrText, captureKey }: { qrText: string; capt
           width={u.screenWidth - 2 * styles.markInset.width}
           height={u.h(90)}
         />
-        <View style={styles.nameLine}>
+        {/* The shop's name heads the page. */}
+        <View style={styles.nameLine} role="heading">
           <OneLineScaledText style={styles.bigName}>{companyName}</OneLineScaledText>
         </View>
         <View accessible accessibilityRole="image" accessibilityLabel="qr code">

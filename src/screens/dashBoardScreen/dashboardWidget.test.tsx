@@ -185,8 +185,9 @@ describe('the home page', () => {
   it.each([
     ['Settlement', SettlementScreen, '/v1/fetchSellerSettlement'],
     ['Ledger', StatementScreen, '/v1/fetchSellerTransactions'],
-    ['View Statement', StatementScreen, '/v1/fetchSellerTransactions'],
-    ['Next Settlement Cycle', SettlementScreen, '/v1/fetchSellerSettlement'],
+    // Both cards' names carry the figures they show.
+    [/Today's Balance, View Statement$/, StatementScreen, '/v1/fetchSellerTransactions'],
+    [/^Next Settlement Cycle /, SettlementScreen, '/v1/fetchSellerSettlement'],
   ])('%s loads, then opens its page with a back control', async (label, page, path) => {
     await setUpProcess({ userId: '1001' });
     const navigator = openHome();

@@ -70,8 +70,13 @@ export function LoginSuccessWidget() {
       <View style={styles.logoArea}>
         <LogoCircle size={logoSize} />
       </View>
-      <Animated.View style={[styles.messageArea, { opacity: messageOpacity }]}>
-        <Text style={styles.message}>Logged in successfully.</Text>
+      {/* A polite live region: the message is read out when it comes, and heads the page. */}
+      <Animated.View style={[styles.messageArea, { opacity: messageOpacity }]} aria-live="polite">
+        {showMessage && (
+          <Text role="heading" style={styles.message}>
+            Logged in successfully.
+          </Text>
+        )}
       </Animated.View>
     </View>
   );

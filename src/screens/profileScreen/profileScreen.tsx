@@ -89,10 +89,16 @@ export function ProfileScreen() {
           end={gradient.end}
           style={styles.tabBar}
         >
-          <ScrollView horizontal contentContainerStyle={styles.tabs} accessibilityRole="tablist">
+          <ScrollView horizontal contentContainerStyle={styles.tabs} role="tablist">
             {tabs.map((tab, index) => (
-              <SafeOnTap key={tab} accessibilityLabel={tab} onTap={() => setTabIndex(index)}>
-                <View style={styles.tab} accessibilityState={{ selected: index === tabIndex }}>
+              <SafeOnTap
+                key={tab}
+                accessibilityLabel={tab}
+                role="tab"
+                selected={index === tabIndex}
+                onTap={() => setTabIndex(index)}
+              >
+                <View style={styles.tab}>
                   <Text style={[styles.tabLabel, index !== tabIndex && styles.tabLabelIdle]}>
                     {tab}
                   </Text>

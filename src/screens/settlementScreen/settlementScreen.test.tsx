@@ -115,14 +115,15 @@ describe('SettlementScreen', () => {
       ...julyAndAugust,
       settlement: [entry('UTRBAD', '14/08/2025 14:30', '10'), ...julyAndAugust.settlement],
     });
-    const titles = screen.getAllByRole('button', { name: /^(\w+ 2025|Other.*)$/ });
+    const titles = screen.getAllByRole('button', { name: /GST Invoice$/ });
     expect(titles.map((t) => t.props.accessibilityLabel)).toEqual([
-      'July 2025',
-      'August 2025',
-      undatedTitle,
+      'July 2025, GST Invoice',
+      'August 2025, GST Invoice',
+      `${undatedTitle}, GST Invoice`,
     ]);
     expect(screen.getByText('UTR: UTRBAD')).toBeTruthy();
-    expect(screen.getByLabelText('Settlement of ₹10.0')).toBeTruthy();
+    // An undated settlement's card names what it shows: no date, its amount and UTR.
+    expect(screen.getByLabelText(/^₹10\.0, UTR: UTRBAD, Settled, /)).toBeTruthy();
     expect(screen.getAllByText(/^on /).map((t) => t.props.children)).toEqual([
       ' on 12th Jul',
       ' on 22nd Aug',
@@ -132,17 +133,19 @@ describe('SettlementScreen', () => {
 
   it('collapses a month, turning its arrow down, and opens it again', async () => {
     await show(julyAndAugust);
-    fireEvent.press(screen.getByRole('button', { name: 'August 2025' }));
+    fireEvent.press(screen.getByRole('button', { name: 'August 2025, GST Invoice' }));
     expect(screen.queryByText('UTR: UTRAUG22')).toBeNull();
     expect(screen.getByText('UTR: UTRJUL12')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'August 2025' })).toBeCollapsed();
+    expect(screen.getByRole('button', { name: 'August 2025, GST Invoice' })).toBeCollapsed();
 
     // The pill is part of the header: it toggles the month too.
     fireEvent.press(
-      within(screen.getByRole('button', { name: 'August 2025' })).getByText('GST Invoice'),
+      within(screen.getByRole('button', { name: 'August 2025, GST Invoice' })).getByText(
+        'GST Invoice',
+      ),
     );
     expect(screen.getByText('UTR: UTRAUG22')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'August 2025' })).toBeExpanded();
+    expect(screen.getByRole('button', { name: 'August 2025, GST Invoice' })).toBeExpanded();
   });
 
   it.each([
@@ -156,7 +159,7 @@ describe('SettlementScreen', () => {
 
   it('opens the detail page of a tapped card with its date, amount and UTR', async () => {
     const navigator = await show(julyAndAugust);
-    fireEvent.press(screen.getByLabelText('Settlement of ₹1250.5, 22 Aug 25 | 2:30 PM'));
+    fireEvent.press(screen.getByLabelText(/^22 Aug 25 \| 2:30 PM, ₹1250\.5, UTR: /));
     expect(await screen.findByText('Settlement Details')).toBeTruthy();
     expect(screen.getByText('22 Aug 25 | 2:30 PM', { includeHiddenElements: false })).toBeTruthy();
     expect(screen.getByTestId('settledSummaryAmount')).toHaveTextContent('₹1250.5');

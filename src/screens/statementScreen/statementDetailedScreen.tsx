@@ -5,8 +5,8 @@ import { capturePageFile, useBusyGuard, useCopyControl } from '../../common/meth
 import { usePageContext } from '../../common/methods/pushMethod';
 import {
   blueLinearGradientButton,
-  browsePlansTextColor,
   dashBoardBgColor,
+  settlementTextColor,
   transferDetailContainerColor,
   whiteColor,
 } from '../../common/themes/colors';
@@ -178,7 +178,8 @@ const useStyles = scaledStyles((u) =>
       fontFamily: fontFamily('Lato', 700),
       fontSize: u.sp(12),
       letterSpacing: 0.5,
-      color: browsePlansTextColor,
+      // A grey that reads at 4.5:1 on the light blue of the transfer details.
+      color: settlementTextColor,
     },
     buttons: {
       marginTop: u.h(24),

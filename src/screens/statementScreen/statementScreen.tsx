@@ -8,6 +8,7 @@ import { PushMethod, usePageContext } from '../../common/methods/pushMethod';
 import { textColor1, whiteColor } from '../../common/themes/colors';
 import { fontFamily } from '../../common/themes/fonts';
 import { Text } from '../../common/widgets/appText';
+import { PoliteAnnouncer } from '../../common/widgets/politeAnnouncer';
 import { BlueTitleHeaderWidget } from '../../common/widgets/blueTitleHeaderWidget';
 import { openHelpCenter } from '../../common/widgets/customInAppWebView';
 import {
@@ -232,6 +233,7 @@ export function StatementScreen({ isDashboardTab }: { isDashboardTab: boolean })
   return (
     <View style={styles.page} testID="statementScreen">
       {header}
+      <PoliteAnnouncer text={shown?.from === items ? paymentsLeft(shown.list.length) : ''} />
       <CustomRefreshLoader
         controller={refresh}
         onRefresh={onRefresh}
@@ -261,6 +263,10 @@ export function StatementScreen({ isDashboardTab }: { isDashboardTab: boolean })
 }
 
 const noPayments: readonly TransactionItem[] = [];
+
+/** What a screen reader hears once a search or a filter has picked the payments shown. */
+const paymentsLeft = (count: number) =>
+  count === 0 ? 'No payments found' : `${count} ${count === 1 ? 'payment' : 'payments'} found`;
 
 // By place: a keystroke that puts other payments in the places on screen updates those cards
 // instead of building new ones.

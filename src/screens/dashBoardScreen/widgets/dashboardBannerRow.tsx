@@ -7,8 +7,10 @@ import { SafeOnTap } from '../../../common/methods/safeOnTap';
 import { dashBoardBgColor, totalBalanceColor, whiteColor } from '../../../common/themes/colors';
 import { fontFamily } from '../../../common/themes/fonts';
 import { Text } from '../../../common/widgets/appText';
+import { TextSeparator } from '../../../common/widgets/textSeparator';
 import { ProgressRing } from '../../../common/widgets/progressRing';
 import { useTotalBalanceProvider } from '../../../providers/providerScope';
+import type { BalanceState } from '../../../providers/totalBalanceProvider';
 import { useHomeValue, type DashboardData } from '../dashboardData';
 
 type Props = { data: DashboardData; onReferTap: () => void };
@@ -18,18 +20,7 @@ export const DashboardBannerRow = memo(function DashboardBannerRow({ data, onRef
   const styles = useStyles();
   return (
     <View style={styles.row}>
-      <SafeOnTap
-        accessibilityLabel="View Statement"
-        onTap={() => void data.getTransactions('isBalanceStatementLoading')}
-      >
-        <Image
-          source={imageAssets['assets/dashBoard/totalBalanceBgImage.png']}
-          style={styles.picture}
-        />
-        <View style={styles.overlay}>
-          <BalanceFigure data={data} />
-        </View>
-      </SafeOnTap>
+      <BalanceCard data={data} />
       <SafeOnTap accessibilityLabel="Refer & Earn" onTap={onReferTap}>
         <Image
           source={imageAssets['assets/dashBoard/referNEarnBannerImage.png']}
@@ -39,6 +30,30 @@ export const DashboardBannerRow = memo(function DashboardBannerRow({ data, onRef
     </View>
   );
 });
+
+/** The balance card; its name, redrawn with each new balance, carries what it shows. */
+function BalanceCard({ data }: { data: DashboardData }) {
+  const styles = useStyles();
+  const model = useTotalBalanceProvider({ listen: true });
+  const loading = useHomeValue(data.model, 'isBalanceStatementLoading');
+  return (
+    <SafeOnTap
+      accessibilityLabel={balanceCardName(
+        loading ? 'loading' : model.balanceState,
+        model.walletBalance,
+      )}
+      onTap={() => void data.getTransactions('isBalanceStatementLoading')}
+    >
+      <Image
+        source={imageAssets['assets/dashBoard/totalBalanceBgImage.png']}
+        style={styles.picture}
+      />
+      <View style={styles.overlay}>
+        <BalanceFigure data={data} />
+      </View>
+    </SafeOnTap>
+  );
+}
 
 /**
  * Redraws each time the balance model tells of a newly stored balance. A balance this session has
@@ -64,7 +79,9 @@ function BalanceFigure({ data }: { data: DashboardData }) {
       <Text style={styles.amount} numberOfLines={1} ellipsizeMode="tail">
         {unavailable ? '—' : `₹${balance}`}
       </Text>
+      <TextSeparator />
       <Text style={styles.caption}>{"Today's Balance"}</Text>
+      <TextSeparator />
       {unavailable ? (
         <Text style={styles.unavailable}>{balanceUnavailableText}</Text>
       ) : (
@@ -77,6 +94,13 @@ function BalanceFigure({ data }: { data: DashboardData }) {
 }
 
 export const balanceUnavailableText = "Couldn't load, pull to refresh";
+
+/** The balance card's name: what it shows, in the order shown, then what a tap does. */
+function balanceCardName(state: BalanceState, balance: string): string {
+  if (state === 'loading') return "Today's Balance, View Statement";
+  if (state === 'unavailable') return `Today's Balance, ${balanceUnavailableText}, View Statement`;
+  return `₹${balance} Today's Balance, View Statement`;
+}
 
 // The pictures are 495 × 243; both banners keep that shape at 80.8 units high.
 const pictureRatio = 495 / 243;

@@ -61,7 +61,7 @@ function Greeting({ model }: { model: HomeModel }) {
   }
   return (
     <View style={styles.greeting}>
-      <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+      <Text style={styles.name} role="heading" numberOfLines={1} ellipsizeMode="tail">
         {`Hey, ${sellerName} 👋`}
       </Text>
       <Text style={styles.pan} numberOfLines={1} ellipsizeMode="tail">

@@ -29,9 +29,10 @@ const border = {
 /** When the next settlement reaches the bank; a tap opens the settlements. */
 export const NextCycleCard = memo(function NextCycleCard({ data }: { data: DashboardData }) {
   const styles = useStyles();
+  const cycleText = useCycleText(data);
   return (
     <SafeOnTap
-      accessibilityLabel="Next Settlement Cycle"
+      accessibilityLabel={`Next Settlement Cycle ${cycleText}`}
       onTap={() => void data.getSettlements('isCycleSettlementLoading')}
       style={styles.margin}
     >
@@ -49,6 +50,13 @@ export const NextCycleCard = memo(function NextCycleCard({ data }: { data: Dashb
     </SafeOnTap>
   );
 });
+
+/** What the card's second line says: the cycle's time, or that it is still loading. */
+function useCycleText(data: DashboardData): string {
+  const loading = useHomeValue(data.model, 'isCycleLoading');
+  const nextCycleTime = useHomeValue(data.model, 'nextCycleTime');
+  return loading ? 'Loading... Please Wait' : formatSettlementDate(nextCycleTime);
+}
 
 function CycleTime({ data }: { data: DashboardData }) {
   const styles = useStyles();

@@ -68,8 +68,12 @@ export function OnBoardingPager({ onPageChanged, current }: Props) {
     <View onLayout={(e) => setWidth(e.nativeEvent.layout.width)} testID="onBoardingPager">
       {width > 0 && (
         // Two pages only: a paging scroll view, which keeps the list virtualizer off the start path.
+        // A Tab stop, so that the arrow keys turn the pages as a swipe does.
         <ScrollView
           horizontal
+          tabIndex={0}
+          role="group"
+          aria-label="Onboarding pages"
           pagingEnabled
           bounces={false}
           showsHorizontalScrollIndicator={false}

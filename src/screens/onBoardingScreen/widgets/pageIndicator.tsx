@@ -33,7 +33,7 @@ export function PageIndicator({ count, current }: Props) {
     return () => move.stop();
   }, [current, position]);
   return (
-    <View style={styles.row} accessibilityLabel={`Page ${current + 1} of ${count}`}>
+    <View style={styles.row} role="img" accessibilityLabel={`Page ${current + 1} of ${count}`}>
       {Array.from({ length: count }, (_, i) => {
         const near = {
           inputRange: [i - 1, i, i + 1],

@@ -1,8 +1,14 @@
-import { useEffect, type ComponentRef, type RefObject } from 'react';
+import { useEffect, useState, type ComponentRef, type RefObject } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { scaledStyles } from '../../../common/methods/designUnits';
-import { blackColor, redColor, textColor1, transparentColor } from '../../../common/themes/colors';
+import {
+  blackColor,
+  darkBlueColor,
+  redColor,
+  textColor1,
+  transparentColor,
+} from '../../../common/themes/colors';
 import { fontFamily } from '../../../common/themes/fonts';
 import { Text, TextInput } from '../../../common/widgets/appText';
 
@@ -29,6 +35,9 @@ type Props = {
 export function OtpBoxes({ text, error, inputRef, onChangeText }: Props) {
   const styles = useStyles();
   useRefusePaste(inputRef);
+  const [focused, setFocused] = useState(false);
+  // The box the next digit goes to (the last once all are typed) shows the focus.
+  const active = focused ? Math.min(text.length, otpLength - 1) : -1;
   return (
     <View style={styles.row}>
       {Array.from({ length: otpLength }, (_, i) => (
@@ -38,7 +47,7 @@ export function OtpBoxes({ text, error, inputRef, onChangeText }: Props) {
           style={[
             styles.box,
             i < otpLength - 1 && styles.gap,
-            error ? styles.errorBorder : styles.border,
+            error ? styles.errorBorder : i === active ? styles.activeBorder : styles.border,
           ]}
         >
           <Text style={styles.digit}>{text.charAt(i)}</Text>
@@ -53,6 +62,8 @@ export function OtpBoxes({ text, error, inputRef, onChangeText }: Props) {
           // A refused character (a seventh digit, a letter) changes nothing, as no edit took place.
           if (next !== text) onChangeText(next);
         }}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
         keyboardType="number-pad"
         maxLength={otpLength}
         multiline={false}
@@ -107,6 +118,7 @@ const useStyles = scaledStyles((u) =>
     gap: { marginRight: u.w(7.5) },
     border: { borderColor: textColor1 },
     errorBorder: { borderColor: redColor },
+    activeBorder: { borderColor: darkBlueColor, borderWidth: 2 },
     digit: {
       fontFamily: fontFamily('Manrope', 800),
       fontSize: u.sp(22.5),

@@ -16,6 +16,7 @@ import {
 } from '../../../common/themes/colors';
 import { fontFamily } from '../../../common/themes/fonts';
 import { Text } from '../../../common/widgets/appText';
+import { PoliteAnnouncer } from '../../../common/widgets/politeAnnouncer';
 import { SvgIcon } from '../../../common/widgets/svgIcon';
 
 type CreditedProps = {
@@ -72,6 +73,7 @@ export function MoneyCreditedCard({
             textStyle={styles.utr}
           />
         </View>
+        {!isForCapture && <PoliteAnnouncer text={utrCopied ? 'UTR copied' : ''} />}
         {!isForCapture && (
           <SafeOnTap accessibilityLabel="Copy UTR" onTap={onCopy} style={styles.copy}>
             {utrCopied ? (

@@ -22,6 +22,7 @@ import {
 } from '../../../common/themes/colors';
 import { fontFamily } from '../../../common/themes/fonts';
 import { Text } from '../../../common/widgets/appText';
+import { TextSeparator } from '../../../common/widgets/textSeparator';
 import type { SettlementSection } from '../settlementSections';
 
 /** How long the arrow takes to turn, in ms. */
@@ -123,8 +124,9 @@ export const MonthHeader = memo(function MonthHeader({
       <Pressable
         ref={header}
         accessibilityRole="button"
-        accessibilityLabel={title}
-        accessibilityState={{ expanded }}
+        // Named by all it shows; the browser keeps only the aria form of the state.
+        accessibilityLabel={`${title}, GST Invoice`}
+        aria-expanded={expanded}
         onPress={() => onToggle(title)}
         style={styles.header}
       >
@@ -139,6 +141,7 @@ export const MonthHeader = memo(function MonthHeader({
         <View style={styles.gap} />
         {/* Part of the header: a tap on it toggles the month like anywhere else. */}
         <View style={styles.pill}>
+          <TextSeparator />
           <Image
             source={imageAssets['assets/settlement/gstIcon.png']}
             style={styles.gstIcon}

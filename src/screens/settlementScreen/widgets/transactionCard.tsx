@@ -19,6 +19,7 @@ import {
 } from '../../../common/themes/colors';
 import { fontFamily } from '../../../common/themes/fonts';
 import { Text } from '../../../common/widgets/appText';
+import { TextSeparator } from '../../../common/widgets/textSeparator';
 import { unfocusAll } from '../../../common/widgets/focusNode';
 import type { Settlement } from '../../../modals/getModals/fetchAllSettlementModal';
 import { SettlementDetailedScreen } from '../settlementDetailedScreen';
@@ -71,7 +72,7 @@ function TransactionCard({ settlement, isLast }: Props) {
 
   return (
     <SafeOnTap
-      accessibilityLabel={`Settlement of ₹${amount}${dateText === '' ? '' : `, ${dateText}`}`}
+      accessibilityLabel={cardName(dateText, amount, settlement.utrNumber, dayText)}
       onTap={() => void open()}
     >
       <GradientBox
@@ -83,19 +84,23 @@ function TransactionCard({ settlement, isLast }: Props) {
           <Text style={styles.date} numberOfLines={1} ellipsizeMode="tail">
             {dateText}
           </Text>
+          <TextSeparator />
           <Text style={styles.amount}>{`₹${amount}`}</Text>
         </View>
         <View style={styles.row}>
+          <TextSeparator />
           <Icon path="assets/settlement/linkingIcon.png" />
           <Text style={styles.utr} numberOfLines={1} ellipsizeMode="tail">
             {`UTR: ${settlement.utrNumber}`}
           </Text>
           <View style={styles.settled}>
             <View style={styles.dot} />
+            <TextSeparator />
             <Text style={styles.settledText}>Settled</Text>
           </View>
         </View>
         <View style={styles.yellowBox}>
+          <TextSeparator />
           <Icon path="assets/settlement/settledIcon.png" />
           <Text style={styles.collection} numberOfLines={1} ellipsizeMode="tail">
             Settlement for collection received
@@ -105,6 +110,14 @@ function TransactionCard({ settlement, isLast }: Props) {
       </GradientBox>
     </SafeOnTap>
   );
+}
+
+/** The card's texts in the order it shows them: a screen reader hears what is seen. */
+function cardName(dateText: string, amount: string, utr: string, dayText: string): string {
+  const collection = `Settlement for collection received${dayText === '' ? '' : ` on ${dayText}`}`;
+  return [dateText, `₹${amount}`, `UTR: ${utr}`, 'Settled', collection]
+    .filter((part) => part !== '')
+    .join(', ');
 }
 
 function Icon({ path }: { path: ImageAssetPath }) {

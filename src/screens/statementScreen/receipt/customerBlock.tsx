@@ -17,17 +17,20 @@ import { IncomingArrowTile } from '../widgets/incomingArrowTile';
 
 type Props = { senderName: string; senderVpa: string; amountText: string; statusText: string };
 
-/** White text needs a fill of its own on the white block: the status's colour. */
-function statusFill(statusText: string): string {
+/**
+ * The badge is filled with the status's colour; its text is whichever of white and black reads at
+ * 4.5:1 or more on that fill (white only on the red of a failed payment).
+ */
+function statusLook(statusText: string): { backgroundColor: string; color: string } {
   switch (statusText.trim().toLowerCase()) {
     case 'success':
-      return successColor;
+      return { backgroundColor: successColor, color: blackColor };
     case 'pending':
-      return pendingColor;
+      return { backgroundColor: pendingColor, color: blackColor };
     case 'failed':
-      return failedColor;
+      return { backgroundColor: failedColor, color: whiteColor };
     default:
-      return blueColor;
+      return { backgroundColor: blueColor, color: blackColor };
   }
 }
 
@@ -40,8 +43,12 @@ export function CustomerBlock({ senderName, senderVpa, amountText, statusText }:
       <View style={styles.topRow}>
         <Text style={styles.caption}>{'Recevied from'.toUpperCase()}</Text>
         {statusText !== '' && (
-          <View style={[styles.statusBox, { backgroundColor: statusFill(statusText) }]}>
-            <Text style={styles.status}>{statusText}</Text>
+          <View
+            style={[styles.statusBox, { backgroundColor: statusLook(statusText).backgroundColor }]}
+          >
+            <Text style={[styles.status, { color: statusLook(statusText).color }]}>
+              {statusText}
+            </Text>
           </View>
         )}
       </View>
@@ -94,7 +101,7 @@ const useStyles = scaledStyles((u) =>
       color: browsePlansTextColor,
     },
     statusBox: { paddingHorizontal: u.w(10), paddingVertical: u.h(4), borderRadius: u.r(8) },
-    status: { fontFamily: fontFamily('Lato', 700), fontSize: u.sp(12), color: whiteColor },
+    status: { fontFamily: fontFamily('Lato', 700), fontSize: u.sp(12) },
     payerRow: { marginTop: u.h(12), flexDirection: 'row', alignItems: 'center', gap: u.w(12) },
     payer: { flex: 1 },
     name: { fontFamily: fontFamily('Lato', 700), fontSize: u.sp(18), color: blackColor },

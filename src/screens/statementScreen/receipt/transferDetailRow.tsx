@@ -3,9 +3,10 @@ import Svg, { Path } from 'react-native-svg';
 
 import { scaledStyles } from '../../../common/methods/designUnits';
 import { SafeOnTap } from '../../../common/methods/safeOnTap';
-import { blackColor, browsePlansTextColor, dashBoardBgColor } from '../../../common/themes/colors';
+import { blackColor, dashBoardBgColor, settlementTextColor } from '../../../common/themes/colors';
 import { fontFamily } from '../../../common/themes/fonts';
 import { Text } from '../../../common/widgets/appText';
+import { PoliteAnnouncer } from '../../../common/widgets/politeAnnouncer';
 import { SvgIcon } from '../../../common/widgets/svgIcon';
 
 type Props = {
@@ -29,6 +30,7 @@ export function TransferDetailRow({ hideCopy, label, value, copied, onCopy }: Pr
         <Text style={styles.value} numberOfLines={1} ellipsizeMode="tail">
           {value}
         </Text>
+        {!hideCopy && <PoliteAnnouncer text={copied ? `${label} copied` : ''} />}
         {!hideCopy && (
           <SafeOnTap accessibilityLabel={`Copy ${label}`} onTap={onCopy} style={styles.copy}>
             {copied ? (
@@ -62,7 +64,8 @@ const useStyles = scaledStyles((u) => ({
       marginTop: u.h(8),
       gap: u.w(12),
     },
-    label: { fontFamily: fontFamily('Lato', 400), fontSize: u.sp(14), color: browsePlansTextColor },
+    // Grey that reads at 4.5:1 on the transfer details' light blue.
+    label: { fontFamily: fontFamily('Lato', 400), fontSize: u.sp(14), color: settlementTextColor },
     end: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
     value: {
       flexShrink: 1,

@@ -32,6 +32,7 @@ export function FilterChipsWidget({ options, selected, onSelected }: Props) {
             text={option}
             color={clearTxtColor}
             boxStyle={isSelected ? styles.selected : styles.plain}
+            selected={isSelected}
             onTap={() => onSelected(option)}
           />
         );
@@ -68,6 +69,7 @@ export function StatusChipsWidget({
             text={chip.text}
             color={chip.color}
             boxStyle={{ borderColor: chip.color, backgroundColor: fill }}
+            selected={isSelected}
             onTap={() => onSelected(index)}
             testID={`statusChip${index}`}
           />
@@ -77,17 +79,22 @@ export function StatusChipsWidget({
   );
 }
 
-/** One chip: its text in `color`, named by it for taps; `boxStyle` gives its border and fill. */
+/**
+ * One chip: its text in `color`, named by it for taps; `boxStyle` gives its border and fill. The
+ * chosen chip reads as pressed, since its fill alone shows it only in colour.
+ */
 function TextChip({
   text,
   color,
   boxStyle,
+  selected,
   onTap,
   testID,
 }: {
   text: string;
   color: string;
   boxStyle: StyleProp<ViewStyle>;
+  selected: boolean;
   onTap: () => void;
   testID?: string;
 }) {
@@ -95,6 +102,7 @@ function TextChip({
   return (
     <SafeOnTap
       accessibilityLabel={text}
+      pressed={selected}
       onTap={onTap}
       style={[styles.chip, boxStyle]}
       testID={testID}

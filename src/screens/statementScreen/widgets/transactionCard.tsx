@@ -7,12 +7,13 @@ import { SafeOnTap } from '../../../common/methods/safeOnTap';
 import {
   blackColor,
   browsePlansTextColor,
-  textColor1,
+  darkGreyColor,
   transactionBorderColor,
   whiteColor,
 } from '../../../common/themes/colors';
 import { fontFamily } from '../../../common/themes/fonts';
 import { Text } from '../../../common/widgets/appText';
+import { TextSeparator } from '../../../common/widgets/textSeparator';
 import type { TransactionItem } from '../../../modals/getModals/transactionsGetModal';
 import { fromatDate } from '../../../common/dates/dates';
 import { payerLine } from '../statementSearch';
@@ -33,7 +34,7 @@ export const TransactionCard = memo(function TransactionCard({ item, customerInf
   return (
     <View style={styles.outer}>
       <SafeOnTap
-        accessibilityLabel={`Received from ${payer}, ${amount}, ${item.settlementStatus}`}
+        accessibilityLabel={cardName(item, payer, amount, dateText)}
         onTap={() => onTap(item)}
         style={styles.card}
         testID="transactionCard"
@@ -42,14 +43,17 @@ export const TransactionCard = memo(function TransactionCard({ item, customerInf
           <IncomingArrowTile look="card" />
           <View style={styles.middle}>
             <Text style={styles.label}>Recevied from</Text>
+            <TextSeparator />
             <Text style={styles.payer} numberOfLines={1} ellipsizeMode="tail">
               {payer}
             </Text>
           </View>
+          <TextSeparator />
           <View style={styles.right}>
             <Text style={styles.amount} numberOfLines={1}>
               {amount}
             </Text>
+            <TextSeparator />
             <Text style={styles.status} numberOfLines={1}>
               {item.settlementStatus}
             </Text>
@@ -57,6 +61,7 @@ export const TransactionCard = memo(function TransactionCard({ item, customerInf
         </View>
         {item.settlementUTRNumber !== '' && (
           <View style={styles.footer}>
+            <TextSeparator />
             <Text style={styles.utr} numberOfLines={1}>
               {`UTR Number ${item.settlementUTRNumber}`}
             </Text>
@@ -71,6 +76,15 @@ export const TransactionCard = memo(function TransactionCard({ item, customerInf
     </View>
   );
 });
+
+/**
+ * The card's texts in the order it shows them, then its date badge: a screen reader hears what is
+ * seen ("Recevied from" as printed on the card).
+ */
+function cardName(item: TransactionItem, payer: string, amount: string, dateText: string): string {
+  const utr = item.settlementUTRNumber === '' ? [] : [`UTR Number ${item.settlementUTRNumber}`];
+  return [`Recevied from ${payer}`, amount, item.settlementStatus, ...utr, dateText].join(', ');
+}
 
 const useStyles = scaledStyles((u) =>
   StyleSheet.create({
@@ -109,7 +123,7 @@ const useStyles = scaledStyles((u) =>
       marginTop: u.h(4),
       fontFamily: fontFamily('Inter', 400),
       fontSize: u.sp(12),
-      color: textColor1,
+      color: darkGreyColor,
     },
     footer: {
       borderTopWidth: 1,
@@ -117,7 +131,7 @@ const useStyles = scaledStyles((u) =>
       paddingHorizontal: u.w(12),
       paddingVertical: u.h(8),
     },
-    utr: { fontFamily: fontFamily('Inter', 400), fontSize: u.sp(11), color: textColor1 },
+    utr: { fontFamily: fontFamily('Inter', 400), fontSize: u.sp(11), color: darkGreyColor },
     badge: {
       position: 'absolute',
       top: 0,
