@@ -247,7 +247,8 @@ describe('the home page', () => {
     const afterBalance = await drawnDuring('DashboardWidget', () =>
       act(() => balance.fetchTotalBalance()),
     );
-    expect(names(afterBalance)).toEqual(['BalanceFigure']);
+    // The card, whose name carries the balance, and nothing around it.
+    expect(names(afterBalance)).toEqual(['BalanceCard']);
     const afterTap = await drawnDuring('DashboardWidget', async () => {
       fireEvent.press(screen.getByLabelText('Ledger'));
     });
