@@ -55,7 +55,7 @@ export const NextCycleCard = memo(function NextCycleCard({ data }: { data: Dashb
 function useCycleText(data: DashboardData): string {
   const loading = useHomeValue(data.model, 'isCycleLoading');
   const nextCycleTime = useHomeValue(data.model, 'nextCycleTime');
-  return loading ? 'Loading... Please Wait' : formatSettlementDate(nextCycleTime);
+  return loading ? 'Loading... Please Wait' : formatNextCycleDate(nextCycleTime);
 }
 
 function CycleTime({ data }: { data: DashboardData }) {
