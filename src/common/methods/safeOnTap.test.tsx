@@ -32,3 +32,28 @@ describe('tap guard', () => {
     expect(action).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('SafeOnTap for screen readers', () => {
+  it('exposes its role and state as the aria props the browser build keeps', () => {
+    render(
+      <>
+        <SafeOnTap accessibilityLabel="Personal Details" role="tab" selected onTap={jest.fn()}>
+          <Text>Personal Details</Text>
+        </SafeOnTap>
+        <SafeOnTap accessibilityLabel="Failed" pressed={false} onTap={jest.fn()}>
+          <Text>Failed</Text>
+        </SafeOnTap>
+        <SafeOnTap accessibilityLabel="July 2025" expanded onTap={jest.fn()}>
+          <Text>July 2025</Text>
+        </SafeOnTap>
+        <SafeOnTap accessibilityLabel="Home" current onTap={jest.fn()}>
+          <Text>Home</Text>
+        </SafeOnTap>
+      </>,
+    );
+    expect(screen.getByRole('tab', { name: 'Personal Details' })).toBeSelected();
+    expect(screen.getByRole('button', { name: 'Failed' }).props['aria-pressed']).toBe(false);
+    expect(screen.getByRole('button', { name: 'July 2025' })).toBeExpanded();
+    expect(screen.getByRole('button', { name: 'Home' }).props['aria-current']).toBe('page');
+  });
+});
