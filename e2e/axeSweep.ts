@@ -20,8 +20,8 @@ export type AxeViolation = {
 
 /** Violations axe finds on the page as it stands (all WCAG A/AA and best-practice rules). */
 export async function axeViolations(page: Page): Promise<AxeViolation[]> {
-  if (!(await page.evaluate(() => 'axe' in window)))
-    await page.addScriptTag({ content: axeSource });
+  // Evaluated rather than added as a script tag: the page's content policy refuses inline scripts.
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(`${axeSource};void 0`);
   // A plain function returning a promise: the test's compiler turns an async one into helpers
   // the page does not have.
   return page.evaluate(() => {

@@ -94,14 +94,14 @@ test('a statement refresh answered after logout never shows on the next merchant
   const secondPayers = new Set(buildSecondMerchantData(now).payments.map((p) => p.record.sender));
   const shownCards = () =>
     shownPage(j, 'statementScreen')
-      .getByRole('button', { name: /^Received from / })
+      .getByRole('button', { name: /^Recevied from / })
       .evaluateAll((cards) => cards.map((c) => c.getAttribute('aria-label') ?? ''));
-  const payerOf = (label: string) => label.replace(/^Received from /, '').split(', ₹')[0];
+  const payerOf = (label: string) => label.replace(/^Recevied from /, '').split(', ₹')[0];
 
   await signInAsDemoMerchant(j);
   await tap(j, 'Statement');
   await shownPage(j, 'statementScreen')
-    .getByRole('button', { name: /^Received from / })
+    .getByRole('button', { name: /^Recevied from / })
     .first()
     .waitFor();
   const { late } = await holdNextAnswer(j, '/v1/fetchSellerTransactions', () =>
@@ -110,7 +110,7 @@ test('a statement refresh answered after logout never shows on the next merchant
   await switchToSecondMerchant(j);
   await tap(j, 'Statement');
   await shownPage(j, 'statementScreen')
-    .getByRole('button', { name: /^Received from / })
+    .getByRole('button', { name: /^Recevied from / })
     .first()
     .waitFor();
   const secondShownAt = Date.now();
@@ -146,7 +146,7 @@ test('a settlement refresh answered after logout never shows the first merchant�
     `${d.bankDetails.bank_name} - ${d.bankDetails.account_number.slice(-4)}`;
   const settlementCards = () =>
     shownPage(j, 'settlementScreen')
-      .getByRole('button', { name: /^Settlement of ₹/ })
+      .getByRole('button', { name: /, UTR: / })
       .evaluateAll((cards) => cards.map((c) => c.getAttribute('aria-label') ?? ''));
   const amountsOf = (d: typeof first) =>
     new Set(d.settlements.map((s) => `₹${Number(s.record.amount_details.amount)}`));
@@ -173,6 +173,6 @@ test('a settlement refresh answered after logout never shows the first merchant�
   jestExpect(shown.length).toBe(second.settlements.length);
   const firstOnly = [...amountsOf(first)].filter((a) => !amountsOf(second).has(a));
   for (const label of shown) {
-    jestExpect(firstOnly.some((a) => label.startsWith(`Settlement of ${a},`))).toBe(false);
+    jestExpect(firstOnly.some((a) => label.includes(`${a}, UTR: `))).toBe(false);
   }
 });
