@@ -156,7 +156,7 @@ const tapToContent = (page: Page) =>
   page.evaluate(() => (window as unknown as { benchShown: Promise<number> }).benchShown);
 
 const cardSel = '[data-testid="transactionCard"]';
-const settlementCardSel = '[aria-label^="Settlement of ₹"]';
+const settlementCardSel = '[aria-label*=", UTR: "]';
 const homeSel = '[data-testid="dashboardHome"] *';
 
 // --- Tab switches -------------------------------------------------------------------------------

@@ -23,12 +23,10 @@ function FetchedStatement({ isDashboardTab = true }: { isDashboardTab?: boolean 
 
 const search = () => screen.getByLabelText('Search transaction');
 const cards = () => screen.queryAllByTestId('transactionCard');
-/** Each drawn card's payer, from its accessible name "Received from <payer>, ₹<amount>, <status>". */
+/** Each drawn card's payer, from its accessible name "Recevied from <payer>, ₹<amount>, …". */
 const payers = () =>
   cards().map((card) => {
-    const name = /^Received from (.*), ₹[^,]*, [^,]*$/.exec(
-      card.props.accessibilityLabel as string,
-    );
+    const name = /^Recevied from (.*?), ₹[^,]*, /.exec(card.props.accessibilityLabel as string);
     if (!name) throw new Error(`a card named ${String(card.props.accessibilityLabel)}`);
     return name[1];
   });
