@@ -34,11 +34,14 @@ export function tapped(page: Page, name: string): void {
   opens.set(name, at + guardGapMs);
 }
 
-/** Clicks the button named `name` (exactly), first waiting until its tap guard takes the tap. */
-export async function tap(j: Journey, name: string): Promise<void> {
-  await guardOpen(j.page, name);
+/**
+ * Clicks the button named `name` (exactly, or matching it), first waiting until its tap guard
+ * takes the tap. A pattern serves a control whose name carries a figure.
+ */
+export async function tap(j: Journey, name: string | RegExp): Promise<void> {
+  await guardOpen(j.page, String(name));
   await j.page.getByRole('button', { name, exact: true }).click();
-  tapped(j.page, name);
+  tapped(j.page, String(name));
 }
 
 /**

@@ -58,7 +58,7 @@ test('payment cards have their full width on every way to the statement', async 
 
   // Pushed pages come in scaled from 80 %: the list must lay out for the page's own width.
   for (const [entry, label] of [
-    ['View Statement', 'balance-card'],
+    [/Today's Balance, View Statement$/, 'balance-card'],
     ['Ledger', 'home-ledger'],
   ] as const) {
     await tap(j, entry);
