@@ -64,7 +64,7 @@ test('every page, by every way to it', async () => {
   await tap(j, 'Settlement');
   await reached(j, onTop(j, 'settlementScreen'), 'settlement-tab');
   await onTop(j, 'settlementScreen')
-    .getByRole('button', { name: /^Settlement of ₹/ })
+    .getByRole('button', { name: /, UTR: / })
     .first()
     .click();
   await reached(j, page.getByRole('button', { name: 'Generate Report' }), 'settlement-detail');
@@ -77,7 +77,7 @@ test('every page, by every way to it', async () => {
   await page.getByRole('button', { name: 'Settlement' }).first().click();
   await reached(j, onTop(j, 'settlementScreen'), 'settlement-from-icon');
   await back(j);
-  await tap(j, 'Next Settlement Cycle');
+  await tap(j, /^Next Settlement Cycle /);
   await reached(j, onTop(j, 'settlementScreen'), 'settlement-from-cycle');
   await back(j);
   await tap(j, 'QR Code');
