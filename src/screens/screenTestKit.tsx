@@ -5,6 +5,7 @@ import type { ReactElement } from 'react';
 
 import { startServer, type RunningServer } from '../../server/merchantServer';
 import { DesignUnitsProvider } from '../common/methods/designUnits';
+import { tapGapMs } from '../common/methods/tapGap';
 import { Navigator, NavigatorView } from '../common/methods/pushMethod';
 import { loadDeviceDescriptions, setProcessValues } from '../common/processValues';
 import { createMemoryBackend } from '../common/store/memoryBackend';
@@ -85,6 +86,38 @@ export function renderHome(home: ReactElement): Navigator {
 /** Waits until no page of the stack is sliding in or out, so no slide draws after the test. */
 export function stackSettled(navigator: Navigator): Promise<void> {
   return waitFor(() => expect(navigator.getEntries().every((e) => e.phase === 'shown')).toBe(true));
+}
+
+// Every fakeable clock but the date: timers, frames and the back end keep real time.
+const realClocks = [
+  'hrtime',
+  'nextTick',
+  'performance',
+  'queueMicrotask',
+  'requestAnimationFrame',
+  'cancelAnimationFrame',
+  'requestIdleCallback',
+  'cancelIdleCallback',
+  'setImmediate',
+  'clearImmediate',
+  'setInterval',
+  'clearInterval',
+  'setTimeout',
+  'clearTimeout',
+] as const;
+
+/**
+ * The tap guard reads the date: the file's tests get a fake one, which runs on with real time and
+ * which `passTapGuard` moves on past the guard's gap instead of waiting it out.
+ */
+export function withTapClock(): void {
+  beforeEach(() => jest.useFakeTimers({ doNotFake: [...realClocks], advanceTimers: true }));
+  afterEach(() => jest.useRealTimers());
+}
+
+/** Moves the fake date past the tap guard's gap, so the next tap counts (see `withTapClock`). */
+export function passTapGuard(): void {
+  jest.setSystemTime(Date.now() + tapGapMs + 1);
 }
 
 /** Lets real time pass (transitions and fades run on real timers). */

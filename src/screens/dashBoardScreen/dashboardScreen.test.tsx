@@ -2,10 +2,17 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { StyleSheet } from 'react-native';
 
 import { blueColor } from '../../common/themes/colors';
-import { elapse, renderHome, setUpProcess, withBackEnd } from '../screenTestKit';
+import {
+  passTapGuard,
+  renderHome,
+  setUpProcess,
+  withTapClock,
+  withBackEnd,
+} from '../screenTestKit';
 import { DashboardScreen } from './dashboardScreen';
 
 const backEnd = withBackEnd();
+withTapClock();
 
 const sent = (path: string) => backEnd.server.requests.filter((r) => r.path === path);
 const barItem = (label: string) =>
@@ -48,7 +55,7 @@ describe('the bottom bar', () => {
     await openDashboard();
     tap('Settlement');
     await waitFor(() => expect(shownPage()).toEqual([2]));
-    await elapse(550);
+    passTapGuard();
     backEnd.server.setFault({ kind: 'statusFalse', message: 'No statement today.' });
     tap('Statement');
     expect(await screen.findByText('No statement today.')).toBeTruthy();
@@ -57,7 +64,7 @@ describe('the bottom bar', () => {
     expect(labelColor('Home')).not.toBe(blueColor);
     expect(labelColor('Statement')).not.toBe(blueColor);
     expect(shownPage()).toEqual([2]);
-    await elapse(550);
+    passTapGuard();
     tap('Home');
     await waitFor(() => expect(shownPage()).toEqual([0]));
     await waitFor(() => expect(labelColor('Home')).toBe(blueColor));
@@ -94,7 +101,7 @@ describe('the bottom bar', () => {
     await waitFor(() => expect(menuOpen()).toBe(false));
     expect(shownPage()).toEqual([0]);
 
-    await elapse(550);
+    passTapGuard();
     tap('Settings');
     expect(menuOpen()).toBe(true);
     fireEvent.press(await screen.findByLabelText('Close menu'));

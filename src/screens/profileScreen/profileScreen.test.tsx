@@ -4,7 +4,13 @@ import { StyleSheet } from 'react-native';
 import { darkBlueColor } from '../../common/themes/colors';
 import { SellerGetModal } from '../../modals/getModals/sellerGetModal';
 import { forgetSellerListResponse, setSellerListResponse } from '../../loads/sellerListResponse';
-import { elapse, renderHome, setUpProcess, withBackEnd } from '../screenTestKit';
+import {
+  passTapGuard,
+  renderHome,
+  setUpProcess,
+  withTapClock,
+  withBackEnd,
+} from '../screenTestKit';
 import { ProfileScreen } from './profileScreen';
 
 /** The texts of the read-only inputs, top to bottom. */
@@ -32,6 +38,7 @@ const spaced = {
 };
 
 const backEnd = withBackEnd();
+withTapClock();
 
 beforeEach(async () => {
   await setUpProcess();
@@ -72,7 +79,7 @@ describe('ProfileScreen', () => {
       await waitFor(() => expect(screen.getByText('Try again')).toBeTruthy());
       expect(screen.getByText('Your profile details could not be loaded.')).toBeTruthy();
       backEnd.server.clearFaults();
-      await elapse(550);
+      passTapGuard();
       fireEvent.press(screen.getByLabelText('Try again'));
       await waitFor(() => expect(fieldTexts()[0]).toBe('Shree Ganesh General Store'));
       expect(screen.queryByText('Your profile details could not be loaded.')).toBeNull();

@@ -3,9 +3,11 @@ import * as Clipboard from 'expo-clipboard';
 import Share from 'react-native-share';
 import { captureRef } from 'react-native-view-shot';
 
-import { elapse, renderHome, setUpProcess } from '../screenTestKit';
+import { elapse, passTapGuard, renderHome, setUpProcess, withTapClock } from '../screenTestKit';
 import { SettlementDetailedScreen } from './settlementDetailedScreen';
 import { until } from './settlementTestKit';
+
+withTapClock();
 
 const shown = { dateText: '14 Aug 25 | 2:30 PM', amountText: '1250.5', utrNumber: '512345678901' };
 
@@ -85,7 +87,7 @@ describe('the settlement report', () => {
     generate();
     expect(screen.getByTestId('progressRing')).toBeTruthy();
     await until(() => shareOpen.mock.calls.length === 1);
-    await elapse(600);
+    passTapGuard();
     generate();
     await elapse(100);
     expect(captureRef).toHaveBeenCalledTimes(1);

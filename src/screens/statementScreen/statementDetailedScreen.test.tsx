@@ -10,10 +10,18 @@ import {
   type TransactionItem,
 } from '../../modals/getModals/transactionsGetModal';
 import { MetchantTransactionsPostModal } from '../../modals/postModals/metchantTransactionsPostModal';
-import { elapse, renderHome, setUpProcess, withBackEnd } from '../screenTestKit';
+import {
+  elapse,
+  passTapGuard,
+  renderHome,
+  setUpProcess,
+  withTapClock,
+  withBackEnd,
+} from '../screenTestKit';
 import { StatementDetailedScreen, type StatementDetailedProps } from './statementDetailedScreen';
 
 withBackEnd();
+withTapClock();
 // Dialogs fade in and out over 300 ms each; a busy machine may take longer.
 configure({ asyncUtilTimeout: 5000 });
 
@@ -267,7 +275,7 @@ describe('sharing the receipt', () => {
     const release = holdCapture();
     tap('Share Receipt');
     await waitFor(() => expect(shot).toHaveBeenCalled());
-    await elapse(510); // past the tap guard
+    passTapGuard();
     tap('Share Receipt');
     await act(async () => release());
     await waitFor(() => expect(open).toHaveBeenCalled());

@@ -2,10 +2,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { customerInfoContainerColor, whiteColor } from '../../common/themes/colors';
-import { elapse, renderHome } from '../screenTestKit';
+import { passTapGuard, renderHome, withTapClock } from '../screenTestKit';
 import { formatDayMonthYear } from '../../common/dates/dates';
 import { initialFilters, type StatementFilters } from './statementSearch';
 import { StatementFilterScreen } from './statementFilterScreen';
+
+withTapClock();
 
 /** Opens the filter page over a blank page; yields the text it hands back. */
 async function openFilter(changes: Partial<StatementFilters> = {}) {
@@ -31,7 +33,7 @@ async function openFilter(changes: Partial<StatementFilters> = {}) {
 const tap = async (label: string) => {
   fireEvent.press(screen.getByLabelText(label));
   // Past the tap guard, so the next tap counts.
-  await elapse(510);
+  passTapGuard();
 };
 const fill = (label: string) =>
   Object.assign({}, ...[screen.getByLabelText(label).props.style].flat(Infinity)).backgroundColor;

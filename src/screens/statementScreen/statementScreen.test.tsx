@@ -5,10 +5,18 @@ import Share from 'react-native-share';
 import { DEMO_USER_ID } from '../../../server/demoData';
 import { useTransactionsProvider } from '../../providers/providerScope';
 import { fetchTransactions } from '../../loads/statement';
-import { elapse, pullToRefresh, renderHome, setUpProcess, withBackEnd } from '../screenTestKit';
+import {
+  passTapGuard,
+  pullToRefresh,
+  renderHome,
+  setUpProcess,
+  withTapClock,
+  withBackEnd,
+} from '../screenTestKit';
 import { StatementScreen } from './statementScreen';
 
 const backEnd = withBackEnd();
+withTapClock();
 
 beforeEach(() => setUpProcess({ userId: String(DEMO_USER_ID) }));
 
@@ -51,7 +59,7 @@ describe('StatementScreen', () => {
 
     fireEvent.changeText(search(), 'nobody pays like this');
     expect(await screen.findByText('No Transaction found')).toBeTruthy();
-    await elapse(600);
+    passTapGuard();
     fireEvent.press(screen.getByLabelText('Export'));
     expect(await screen.findByText('There are no payments to export.')).toBeTruthy();
     expect(open).toHaveBeenCalledTimes(1);
@@ -141,10 +149,10 @@ describe('StatementScreen', () => {
     }
     const failedCount = cards().length;
 
-    await elapse(600);
+    passTapGuard();
     fireEvent.press(screen.getByLabelText('Filter'));
     expect(await screen.findByTestId('statementFilterScreen')).toBeTruthy();
-    await elapse(600);
+    passTapGuard();
     fireEvent.press(screen.getAllByLabelText('Back').at(-1)!);
     // The filter page leaves the stack when its closing slide ends.
     await waitFor(() => expect(navigator.getEntries()).toHaveLength(1));
