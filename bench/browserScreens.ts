@@ -494,7 +494,8 @@ async function main() {
       await longStatement(browser, webDir, 50_000);
       await longStatement(browser, webDir, 200_000);
     }
-    if (wanted('long50')) await longStatement(browser, webDir, 50_000);
+    // The 50,000-payment half alone, only when asked for by name.
+    if (only.includes('long50')) await longStatement(browser, webDir, 50_000);
     if (wanted('share')) await shares(browser, webDir);
     if (wanted('export')) await csvExport(browser, webDir);
   } finally {
