@@ -20,7 +20,7 @@ export const reportDownloadedNote = 'Settlement report downloaded';
 type Props = {
   /** When it was settled, as the list wrote it: 14 Aug 25 | 2:30 PM. */
   dateText: string;
-  /** The settled amount as amount text: 1250.0. */
+  /** The settled amount as amount text: 1250.0; "" when the back end's amount could not be read. */
   amountText: string;
   utrNumber: string;
   /** The copy rendered for the report: no header, no copy control, no report section. */
@@ -78,7 +78,7 @@ export function SettlementDetailedScreen({ dateText, amountText, utrNumber, isFo
       <ScrollView contentContainerStyle={styles.column} scrollEnabled={!isForCapture}>
         <AmountStackCard
           isForCapture={isForCapture}
-          amountLine={`₹${amountText}`}
+          amountText={amountText}
           dateText={dateText}
           utrLine={`UTR: ${utrNumber}`}
           onCopy={() => void utrCopy.copy(utrNumber)}

@@ -101,7 +101,9 @@ describe('SettlementScreen', () => {
     const order = screen
       .getAllByText(/^(July 2025|August 2025|₹.*)$/)
       .map((node) => node.props.children as string);
-    expect(order).toEqual(['July 2025', '₹0.0', 'August 2025', '₹1250.5', '₹0.0']);
+    expect(order).toEqual(['July 2025', 'August 2025', '₹1250.5', '₹0.0']);
+    // July's amount "abc" is not a number: shown as unreadable, never as ₹0.0.
+    expect(screen.getByLabelText('Amount could not be read')).toHaveTextContent('—');
     expect(screen.getByText('22 Aug 25 | 2:30 PM')).toBeTruthy();
     expect(screen.getByText('UTR: UTRAUG22')).toBeTruthy();
     expect(screen.getByText('on 22nd Aug')).toBeTruthy();
@@ -163,6 +165,35 @@ describe('SettlementScreen', () => {
     expect(await screen.findByText('Settlement Details')).toBeTruthy();
     expect(screen.getByText('22 Aug 25 | 2:30 PM', { includeHiddenElements: false })).toBeTruthy();
     expect(screen.getByTestId('settledSummaryAmount')).toHaveTextContent('₹1250.5');
+    await stackSettled(navigator);
+  });
+
+  it.each([
+    ['1250.50', '₹1250.5', '₹1250.5'],
+    [' 12.50 ', '₹12.5', '₹12.5'],
+    ['0.00', '₹0.0', '₹0.0'],
+    ['', '—', 'Amount could not be read'],
+    ['abc', '—', 'Amount could not be read'],
+    ['1e400', '—', 'Amount could not be read'],
+    ['NaN', '—', 'Amount could not be read'],
+  ])('shows the amount %j as %j on its card and its detail page', async (amount, shown, name) => {
+    const navigator = await show({
+      ...julyAndAugust,
+      settlement: [entry('UTRONE', 'Aug 22, 2025, 02:30:00 PM', amount)],
+    });
+    const card = screen.getByRole('button', {
+      name: `22 Aug 25 | 2:30 PM, ${name}, UTR: UTRONE, Settled, Settlement for collection received on 22nd Aug`,
+    });
+    expect(within(card).getByText(shown)).toBeTruthy();
+
+    fireEvent.press(card);
+    expect(await screen.findByText('Settlement Details')).toBeTruthy();
+    expect(screen.getByTestId('settledSummaryAmount')).toHaveTextContent(shown, { exact: true });
+    const unreadable = shown === '—';
+    expect(screen.queryAllByLabelText('Amount could not be read')).toHaveLength(unreadable ? 2 : 0);
+    expect(screen.queryByText('This amount could not be read')).toEqual(
+      unreadable ? expect.anything() : null,
+    );
     await stackSettled(navigator);
   });
 

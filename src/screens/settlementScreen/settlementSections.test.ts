@@ -2,7 +2,7 @@ import {
   FetchAllSettlementModal,
   type Settlement,
 } from '../../modals/getModals/fetchAllSettlementModal';
-import { amountValue, bankLine, monthSections, undatedTitle } from './settlementSections';
+import { bankLine, monthSections, undatedTitle } from './settlementSections';
 
 /** Settlements named by their UTR, in the order the back end sends them. */
 function settlements(...entries: [utr: string, dateTime: string][]): Settlement[] {
@@ -65,26 +65,6 @@ describe('monthSections', () => {
   });
 
   it('gives no sections for no settlements', () => expect(monthSections([])).toEqual([]));
-});
-
-describe('amountValue', () => {
-  it.each([
-    ['1250.50', 1250.5],
-    ['0.00', 0],
-    ['1250', 1250],
-    ['-12.5', -12.5],
-    [' 7.25 ', 7.25],
-    ['.5', 0.5],
-    ['1e3', 1000],
-    ['', 0],
-    ['abc', 0],
-    ['1,250.00', 0],
-    ['12.5.1', 0],
-    ['0x10', 0],
-    ['Infinity', 0],
-    ['NaN', 0],
-    ['1e400', 0],
-  ])('reads %j as %d', (text, value) => expect(amountValue(text)).toBe(value));
 });
 
 describe('bankLine', () => {

@@ -86,13 +86,6 @@ export function settlementRows(
   return rows;
 }
 
-/** The settled amount: "amount" read as a decimal number, 0 when it is not one. */
-export function amountValue(text: string): number {
-  if (!/^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/.test(text)) return 0;
-  const value = Number(text);
-  return Number.isFinite(value) ? value : 0;
-}
-
 /** The bank line of the bank card: the bank's name, " - " and the number's last four characters. */
 export function bankLine(bankName: string, accountNumber: string): string {
   return `${bankName} - ${accountNumber.slice(-4)}`;

@@ -13,6 +13,7 @@ import {
 } from '../../../common/themes/colors';
 import { fontFamily } from '../../../common/themes/fonts';
 import { Text } from '../../../common/widgets/appText';
+import { AmountFigure } from './amountFigure';
 
 /** The back end sends no breakup of charges: every row reads nothing charged. */
 const noCharge = '₹0';
@@ -80,9 +81,11 @@ export function SettledSummaryRow({ amountText }: { amountText: string }) {
   return (
     <View style={styles.summary}>
       <Text style={styles.summaryText}>Settled</Text>
-      <Text style={styles.summaryText} testID="settledSummaryAmount">
-        {`₹${amountText}`}
-      </Text>
+      <AmountFigure
+        amountText={amountText}
+        style={styles.summaryText}
+        testID="settledSummaryAmount"
+      />
     </View>
   );
 }

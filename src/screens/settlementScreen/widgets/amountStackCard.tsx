@@ -18,6 +18,8 @@ import { fontFamily } from '../../../common/themes/fonts';
 import { Text } from '../../../common/widgets/appText';
 import { PoliteAnnouncer } from '../../../common/widgets/politeAnnouncer';
 import { SvgIcon } from '../../../common/widgets/svgIcon';
+import { shownAmount, unreadableAmountNote } from '../settledAmount';
+import { AmountFigure } from './amountFigure';
 
 type CreditedProps = {
   /** The copy of the page made for the report has no copy control. */
@@ -30,16 +32,21 @@ type CreditedProps = {
 
 /** The settled amount over the card that tells when and under which UTR it was credited. */
 export function AmountStackCard({
-  amountLine,
+  amountText,
   ...credited
-}: CreditedProps & { amountLine: string }) {
+}: CreditedProps & { amountText: string }) {
   const styles = useStyles();
+  const { readable } = shownAmount(amountText);
   return (
     <View style={styles.stack}>
       <View style={styles.card}>
-        <Text style={styles.amount} numberOfLines={1} adjustsFontSizeToFit>
-          {amountLine}
-        </Text>
+        <AmountFigure
+          amountText={amountText}
+          style={styles.amount}
+          numberOfLines={1}
+          adjustsFontSizeToFit
+        />
+        {!readable && <Text style={styles.unreadable}>{unreadableAmountNote}</Text>}
         <MoneyCreditedCard {...credited} />
       </View>
       <View style={styles.badge} pointerEvents="none">
@@ -141,6 +148,12 @@ const useStyles = scaledStyles((u) => ({
       fontFamily: fontFamily('Lato', 700),
       fontSize: u.sp(28),
       color: blackColor,
+    },
+    unreadable: {
+      textAlign: 'center',
+      fontFamily: fontFamily('Lato', 400),
+      fontSize: u.sp(13),
+      color: settlementTextColor,
     },
     badge: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center' },
     credited: {

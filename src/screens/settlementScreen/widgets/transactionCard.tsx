@@ -2,7 +2,6 @@ import type { ReactElement } from 'react';
 import { Image, Keyboard, StyleSheet, View } from 'react-native';
 
 import { imageAssets, type ImageAssetPath } from '../../../common/assets/assetRegistry';
-import { amountText } from '../../../common/methods/amountText';
 import { scaledStyles } from '../../../common/methods/designUnits';
 import { PushMethod, usePageContext } from '../../../common/methods/pushMethod';
 import { SafeOnTap } from '../../../common/methods/safeOnTap';
@@ -24,7 +23,8 @@ import { unfocusAll } from '../../../common/widgets/focusNode';
 import type { Settlement } from '../../../modals/getModals/fetchAllSettlementModal';
 import { SettlementDetailedScreen } from '../settlementDetailedScreen';
 import { formatDateWithSuffix, formatSettlementDate } from '../../../common/dates/dates';
-import { amountValue } from '../settlementSections';
+import { settledAmountText, shownAmount } from '../settledAmount';
+import { AmountFigure } from './amountFigure';
 import { GradientBox } from './gradientBox';
 
 /** The keyboard is given this long to go before the detail page opens. */
@@ -50,7 +50,8 @@ function TransactionCard({ settlement, isLast }: Props) {
   const context = usePageContext();
   const dateText = formatSettlementDate(settlement.dateTime);
   const dayText = formatDateWithSuffix(settlement.dateTime);
-  const amount = amountText(amountValue(settlement.amountDetails.amount));
+  const amount = settledAmountText(settlement.amountDetails.amount);
+  const amountName = shownAmount(amount).name;
 
   const open = async () => {
     if (Keyboard.isVisible()) {
@@ -72,7 +73,7 @@ function TransactionCard({ settlement, isLast }: Props) {
 
   return (
     <SafeOnTap
-      accessibilityLabel={cardName(dateText, amount, settlement.utrNumber, dayText)}
+      accessibilityLabel={cardName(dateText, amountName, settlement.utrNumber, dayText)}
       onTap={() => void open()}
     >
       <GradientBox
@@ -85,7 +86,7 @@ function TransactionCard({ settlement, isLast }: Props) {
             {dateText}
           </Text>
           <TextSeparator />
-          <Text style={styles.amount}>{`₹${amount}`}</Text>
+          <AmountFigure amountText={amount} style={styles.amount} />
         </View>
         <View style={styles.row}>
           <TextSeparator />
@@ -113,9 +114,9 @@ function TransactionCard({ settlement, isLast }: Props) {
 }
 
 /** The card's texts in the order it shows them: a screen reader hears what is seen. */
-function cardName(dateText: string, amount: string, utr: string, dayText: string): string {
+function cardName(dateText: string, amountName: string, utr: string, dayText: string): string {
   const collection = `Settlement for collection received${dayText === '' ? '' : ` on ${dayText}`}`;
-  return [dateText, `₹${amount}`, `UTR: ${utr}`, 'Settled', collection]
+  return [dateText, amountName, `UTR: ${utr}`, 'Settled', collection]
     .filter((part) => part !== '')
     .join(', ');
 }
