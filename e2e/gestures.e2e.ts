@@ -40,7 +40,20 @@ test('Escape is the back action: it closes the menu and pushed pages, never a di
   await page.keyboard.press('Escape');
   await page.getByTestId('dashboardDrawer').waitFor({ state: 'detached' });
 
+  // The date sheet closes on Escape by itself; the filter page under it stays.
   await tap(j, 'Statement');
+  await tap(j, 'Filter');
+  await page.getByTestId('statementFilterScreen').waitFor();
+  await page.getByRole('button', { name: 'From', exact: true }).click();
+  // Once it has slid in, it is the dialog, and Escape closes it alone.
+  await page.getByRole('dialog', { name: 'From date' }).waitFor();
+  await page.keyboard.press('Escape');
+  await page.getByTestId('datePickerSheet').waitFor({ state: 'detached' });
+  await settled(page);
+  jestExpect(await page.getByTestId('statementFilterScreen').isVisible()).toBe(true);
+  await page.keyboard.press('Escape');
+  await page.getByTestId('statementFilterScreen').waitFor({ state: 'detached' });
+
   await page.getByTestId('transactionCard').first().click();
   await page.getByRole('button', { name: 'View History' }).waitFor();
   await tap(j, 'View History');
@@ -141,4 +154,11 @@ test('a mouse pull refreshes every time, selects nothing, on home and on the sta
   const payments = asked('/v1/fetchSellerTransactions');
   for (let i = 0; i < 3; i++) await pullFrom(190, payments);
   await j.shot('statement-pulled');
+
+  await tap(j, 'Settlement');
+  await page.getByText('Once a Day Settlement to').filter({ visible: true }).waitFor();
+  await settled(page);
+  const settlements = asked('/v1/fetchSellerSettlement');
+  for (let i = 0; i < 2; i++) await pullFrom(300, settlements);
+  await j.shot('settlement-pulled');
 });

@@ -32,6 +32,20 @@ describe('Escape in the browser', () => {
     stop();
   });
 
+  test('leaves the key to a modal layer that is still coming in', () => {
+    const handler = jest.fn(() => true);
+    const stop = onSystemBack(handler);
+    const layer = document.createElement('div');
+    layer.setAttribute('aria-modal', 'true');
+    document.body.appendChild(layer);
+    escapeUp(document.body);
+    expect(handler).not.toHaveBeenCalled();
+    layer.remove();
+    escapeUp(document.body);
+    expect(handler).toHaveBeenCalledTimes(1);
+    stop();
+  });
+
   test('leaves a key that a sheet stopped on its way up (the date sheet closes itself)', () => {
     const handler = jest.fn(() => true);
     const stop = onSystemBack(handler);

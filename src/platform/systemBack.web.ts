@@ -27,6 +27,9 @@ export function onSystemBack(handler: () => boolean): () => void {
   };
   const onKeyUp = (event: KeyboardEvent) => {
     if (event.key !== 'Escape' || event.defaultPrevented || event.isComposing) return;
+    // A modal layer (the date sheet) takes Escape itself once it has slid in, and is named a
+    // dialog from then on; while it is still sliding in, the key is its too, not the page's below.
+    if (document.querySelector('[aria-modal="true"]:not([role="dialog"])')) return;
     handler();
   };
   window.addEventListener('popstate', onPopState);
