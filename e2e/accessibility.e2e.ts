@@ -25,10 +25,11 @@ const paletteContrast: { fg: string; bg?: string; where: string }[] = [
 ];
 
 /**
- * What the date sheet still lacks until its wheels are spin buttons in a dialog: its own work,
- * in progress. Each entry goes when that work lands.
+ * What the date sheet still lacks until it is named as a dialog: its own work, in progress. The
+ * sweep fails on an entry that no longer occurs, so the list only shrinks.
  */
-const dateSheetPending = ['aria-allowed-attr', 'scrollable-region-focusable', 'region'];
+const dateSheetPending = ['aria-allowed-attr', 'region'];
+const pendingSeen = new Set<string>();
 
 type Found = { state: string; rule: string; impact: string; node: string };
 
@@ -45,7 +46,10 @@ async function sweep(j: Journey, state: string, found: Found[]): Promise<void> {
   await settled(j.page);
   for (const v of await axeViolations(j.page)) {
     if (v.impact === 'minor' || v.impact === null) continue;
-    if (state === 'date sheet' && dateSheetPending.includes(v.id)) continue;
+    if (state === 'date sheet' && dateSheetPending.includes(v.id)) {
+      pendingSeen.add(v.id);
+      continue;
+    }
     for (const node of v.nodes) {
       if (keptPalette(v, node)) continue;
       found.push({ state, rule: v.id, impact: v.impact, node: node.html.slice(0, 160) });
@@ -158,4 +162,5 @@ test('axe finds nothing serious or moderate on any page or state, other than the
   await sweep(j, 'settlement detail', found);
 
   jestExpect(found).toEqual([]);
+  jestExpect(dateSheetPending.filter((rule) => !pendingSeen.has(rule))).toEqual([]);
 });
