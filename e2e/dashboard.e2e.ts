@@ -3,7 +3,7 @@ import type { Page, Response } from 'playwright-core';
 
 import { formatNextCycleDate } from '../src/common/dates/dates';
 import { closeBrowser, endJourney, startJourney, type Journey } from './browser';
-import { eventually, recordSpeech, signInAsDemoMerchant } from './journeySteps';
+import { eventually, recordSpeech, signInAsDemoMerchant, tap } from './journeySteps';
 
 let journey: Journey | undefined;
 afterEach(async () => {
@@ -47,7 +47,7 @@ test('the dashboard shows the merchant, balance and next cycle the back end sent
   await page.getByRole('button', { name: 'Settings' }).waitFor();
   await j.shot('statement');
 
-  await page.getByRole('button', { name: 'Settings' }).click();
+  await tap(j, 'Settings');
   await page.getByTestId('dashboardDrawer').waitFor();
   // The page below the scrim is out of reach of the mouse and the keyboard.
   await eventually(async () =>
@@ -58,14 +58,23 @@ test('the dashboard shows the merchant, balance and next cycle the back end sent
   await page.goBack();
   await page.getByTestId('dashboardDrawer').waitFor({ state: 'detached' });
   await page.getByRole('button', { name: 'Home' }).waitFor();
-  // Back on the dashboard itself does nothing.
+  // Back on the dashboard itself does nothing. The guard entry is current before the back as well
+  // as after it: wait for the app to have handled the back, so it cannot land on the next page.
+  await page.evaluate(() => {
+    const w = window as unknown as { backHandled?: Promise<void> };
+    // Runs after the app's own listener, which put the guard back.
+    w.backHandled = new Promise((resolve) =>
+      window.addEventListener('popstate', () => resolve(), { once: true }),
+    );
+  });
   await page.goBack();
-  await page.waitForFunction(() => history.state?.zolvaBackGuard === true);
+  await page.evaluate(() => (window as unknown as { backHandled?: Promise<void> }).backHandled);
+  jestExpect(await page.evaluate(() => history.state?.zolvaBackGuard)).toBe(true);
   jestExpect(await page.getByTestId('dashboardScreen').count()).toBe(1);
-  await page.getByRole('button', { name: 'Settings' }).click();
+  await tap(j, 'Settings');
   await page.getByTestId('dashboardDrawer').waitFor();
   // A page opened from the menu returns to the dashboard with the menu still open.
-  await page.getByRole('button', { name: 'Profile' }).click();
+  await tap(j, 'Profile');
   await page.getByTestId('dashboardDrawer').waitFor({ state: 'hidden' });
   await page.goBack();
   await page.getByRole('button', { name: 'Profile' }).waitFor();

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { File } from 'expo-file-system';
 import * as Print from 'expo-print';
 import jsQR from 'jsqr';
@@ -127,11 +127,13 @@ describe('printing the QR page', () => {
     shot.mockClear();
   });
 
-  async function pressPrint() {
-    await act(async () => {
-      fireEvent.press(screen.getByLabelText('Print'));
-      await new Promise((r) => setTimeout(r, 50));
-    });
+  /**
+   * Presses Print and waits for `ended`: capture, PDF and file run one after another, slower on a
+   * loaded machine than any fixed pause.
+   */
+  async function pressPrint(ended: () => void) {
+    fireEvent.press(screen.getByLabelText('Print'));
+    await waitFor(ended);
   }
 
   it('captures the framed area at three pixels per unit and prints job "Document" as one A4 page', async () => {
@@ -139,7 +141,7 @@ describe('printing the QR page', () => {
     fireEvent(framed, 'layout', {
       nativeEvent: { layout: { x: 0, y: 8, width: 375, height: 802 } },
     });
-    await pressPrint();
+    await pressPrint(() => expect(printAsync).toHaveBeenCalledTimes(1));
 
     expect(shot).toHaveBeenCalledTimes(1);
     expect(shot.mock.calls[0][1]).toMatchObject({ format: 'png', width: 1125, height: 2406 });
@@ -158,9 +160,10 @@ describe('printing the QR page', () => {
   ])('only logs "Error printing: " when %s', async (_, breakIt) => {
     openQr(upiText);
     breakIt();
-    await pressPrint();
-    expect(debug).toHaveBeenCalledWith(
-      expect.stringMatching(/^Error printing: (view not drawn|no printer)$/),
+    await pressPrint(() =>
+      expect(debug).toHaveBeenCalledWith(
+        expect.stringMatching(/^Error printing: (view not drawn|no printer)$/),
+      ),
     );
     expect(screen.getByLabelText('Print')).toBeTruthy();
     expect(screen.queryByRole('alert')).toBeNull();
