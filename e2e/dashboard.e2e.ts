@@ -3,7 +3,7 @@ import type { Page, Response } from 'playwright-core';
 
 import { formatNextCycleDate } from '../src/common/dates/dates';
 import { closeBrowser, endJourney, startJourney, type Journey } from './browser';
-import { eventually, recordSpeech, signInAsDemoMerchant, tap } from './journeySteps';
+import { browserBack, eventually, recordSpeech, signInAsDemoMerchant, tap } from './journeySteps';
 
 let journey: Journey | undefined;
 afterEach(async () => {
@@ -58,18 +58,9 @@ test('the dashboard shows the merchant, balance and next cycle the back end sent
   await page.goBack();
   await page.getByTestId('dashboardDrawer').waitFor({ state: 'detached' });
   await page.getByRole('button', { name: 'Home' }).waitFor();
-  // Back on the dashboard itself does nothing. The guard entry is current before the back as well
-  // as after it: wait for the app to have handled the back, so it cannot land on the next page.
-  await page.evaluate(() => {
-    const w = window as unknown as { backHandled?: Promise<void> };
-    // Runs after the app's own listener, which put the guard back.
-    w.backHandled = new Promise((resolve) =>
-      window.addEventListener('popstate', () => resolve(), { once: true }),
-    );
-  });
-  await page.goBack();
-  await page.evaluate(() => (window as unknown as { backHandled?: Promise<void> }).backHandled);
-  jestExpect(await page.evaluate(() => history.state?.zolvaBackGuard)).toBe(true);
+  // Back on the dashboard itself does nothing.
+  await browserBack(page);
+  await page.waitForFunction(() => history.state?.zolvaBackGuard === true);
   jestExpect(await page.getByTestId('dashboardScreen').count()).toBe(1);
   await tap(j, 'Settings');
   await page.getByTestId('dashboardDrawer').waitFor();

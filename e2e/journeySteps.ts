@@ -60,6 +60,22 @@ export async function eventually(check: () => Promise<void>, timeoutMs = 30_000)
   }
 }
 
+/**
+ * The browser's back button, once the app has handled it. The app's guard entry is current before
+ * the back as well as after it, so only the back's own popstate says it has been handled; a back
+ * handled late would act on whatever page the next step opened.
+ */
+export async function browserBack(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as unknown as { backHandled?: Promise<void> };
+    w.backHandled = new Promise((resolve) =>
+      window.addEventListener('popstate', () => resolve(), { once: true }),
+    );
+  });
+  await page.goBack();
+  await page.evaluate(() => (window as unknown as { backHandled?: Promise<void> }).backHandled);
+}
+
 /** Types the number and the OTP on the login and OTP pages and waits for the dashboard. */
 export async function signIn(j: Journey, mobile = '9876543210', otp = '123456'): Promise<void> {
   const { page } = j;

@@ -4,11 +4,11 @@ import { buildDemoData, type DemoData, type PaymentRecord } from '../server/demo
 import { buildSecondMerchantData, SECOND_MOBILE, SECOND_OTP } from '../server/secondMerchant';
 import { amountText } from '../src/common/methods/amountText';
 import { closeBrowser, endJourney, startJourney, type Journey } from './browser';
-import { signIn, tap, tapped, waitForLoginAfterLogout } from './journeySteps';
+import { browserBack, signIn, tap, tapped, waitForLoginAfterLogout } from './journeySteps';
 
-/** The browser's back button, once the app has put its guard entry back. */
+/** The browser's back button, once the app has handled it and put its guard entry back. */
 async function pressBack(j: Journey): Promise<void> {
-  await j.page.goBack();
+  await browserBack(j.page);
   await j.page.waitForFunction(() => history.state?.zolvaBackGuard === true);
 }
 

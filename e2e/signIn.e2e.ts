@@ -1,7 +1,7 @@
 import { expect as jestExpect } from '@jest/globals';
 
 import { closeBrowser, endJourney, startJourney, type Journey } from './browser';
-import { eventually, tap } from './journeySteps';
+import { browserBack, eventually, tap } from './journeySteps';
 
 const red = 'rgb(244, 67, 54)';
 
@@ -130,7 +130,7 @@ test('a required update opens the update screen, which cannot be left', async ()
   // The browser's back button is the system back action: the page stack gets it, and the
   // update screen keeps it (the app puts its guard entry back once it has handled it).
   for (let i = 0; i < 2; i++) {
-    await page.goBack();
+    await browserBack(page);
     await page.waitForFunction(() => history.state?.zolvaBackGuard === true);
   }
   jestExpect(page.url()).toBe(`${j.server.origin}/`);
