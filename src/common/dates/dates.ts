@@ -5,7 +5,7 @@
 // Zone rule: a time that names a zone ("Z" or an offset) is a moment, shown and compared in the
 // device's local time; a time without one is shown as written.
 
-export const shortMonths = [
+const shortMonths = [
   'Jan',
   'Feb',
   'Mar',
@@ -59,7 +59,7 @@ export type ReadTime = DateTime & {
 const MINUTE_MS = 60_000;
 const DAY_MS = 86_400_000;
 
-export function isLeapYear(year: number): boolean {
+function isLeapYear(year: number): boolean {
   return year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0);
 }
 
@@ -80,21 +80,13 @@ function isCalendarDate(year: number, month: number, day: number): boolean {
 }
 
 /** Days since 1970-01-01 of a calendar date (proleptic Gregorian), without a Date object. */
-export function dayNumberOf(year: number, month: number, day: number): number {
+function dayNumberOf(year: number, month: number, day: number): number {
   const y = month <= 2 ? year - 1 : year;
   const era = Math.floor(y / 400);
   const yoe = y - era * 400;
   const doy = Math.floor((153 * (month + (month > 2 ? -3 : 9)) + 2) / 5) + day - 1;
   const doe = yoe * 365 + Math.floor(yoe / 4) - Math.floor(yoe / 100) + doy;
   return era * 146097 + doe - 719468;
-}
-
-/** A local Date of the given fields, whatever the year (Date reads 0 to 99 as 1900s otherwise). */
-export function localDateOf(t: CalendarDate & Partial<DateTime>): Date {
-  const date = new Date(2000, 0, 1);
-  date.setFullYear(t.year, t.month - 1, t.day);
-  date.setHours(t.hour ?? 0, t.minute ?? 0, t.second ?? 0, t.millisecond ?? 0);
-  return date;
 }
 
 /** The local calendar date of a Date. */
@@ -225,7 +217,7 @@ function formatClockAndDate(t: DateTime): string {
  * A payment time as the card shows it: its age for a payment of today ("just now", "N minutes
  * ago", "1 hour ago", "N hours ago"), else the time and date. `now` is read when formatting.
  */
-export function formatPaymentTime(t: ReadTime, now: Date = new Date()): string {
+function formatPaymentTime(t: ReadTime, now: Date = new Date()): string {
   const sameDay =
     t.year === now.getFullYear() && t.month === now.getMonth() + 1 && t.day === now.getDate();
   if (!sameDay) return formatClockAndDate(t);
