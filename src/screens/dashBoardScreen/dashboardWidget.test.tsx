@@ -115,10 +115,13 @@ describe('the home page', () => {
 
   it.each([
     ['answers', null, /^\d\d \w{3} \d{4} \| \d{1,2}:\d\d(AM|PM)$/],
-    ['fails', { kind: 'drop' } as const, /^$/],
+    // No time to show is never a blank line: the card says it could not load.
+    ['fails', { kind: 'drop' } as const, /^Couldn't load, pull to refresh$/],
+    ['answers without a time', 'fixture' as const, /^Couldn't load, pull to refresh$/],
   ])('ends "Loading... Please Wait" when the cycle load %s', async (_, fault, shown) => {
     await setUpProcess({ userId: '1001' });
-    backEnd.server.setFault(fault, '/v1/fetchSettlementCycle');
+    if (fault === 'fixture') useFixture();
+    else backEnd.server.setFault(fault, '/v1/fetchSettlementCycle');
     openHome();
     expect(screen.getByText('Loading... Please Wait')).toBeTruthy();
     // Wait for the end state with a query whose misses are cheap: a missed plain matcher prints

@@ -51,17 +51,23 @@ export const NextCycleCard = memo(function NextCycleCard({ data }: { data: Dashb
   );
 });
 
-/** What the card's second line says: the cycle's time, or that it is still loading. */
+/**
+ * What the card's second line says: the cycle's time, that it is still loading, or, with no time
+ * to show (every load failed, or the answer's time cannot be read), that it could not be loaded.
+ */
 function useCycleText(data: DashboardData): string {
   const loading = useHomeValue(data.model, 'isCycleLoading');
   const nextCycleTime = useHomeValue(data.model, 'nextCycleTime');
-  return loading ? 'Loading... Please Wait' : formatNextCycleDate(nextCycleTime);
+  if (loading) return 'Loading... Please Wait';
+  return formatNextCycleDate(nextCycleTime) || cycleUnavailableText;
 }
+
+export const cycleUnavailableText = "Couldn't load, pull to refresh";
 
 function CycleTime({ data }: { data: DashboardData }) {
   const styles = useStyles();
   const loading = useHomeValue(data.model, 'isCycleLoading');
-  const nextCycleTime = useHomeValue(data.model, 'nextCycleTime');
+  const cycleText = useCycleText(data);
   if (loading) {
     return (
       <View style={styles.loadingLine}>
@@ -72,7 +78,7 @@ function CycleTime({ data }: { data: DashboardData }) {
   }
   return (
     <Text style={styles.time} testID="nextCycleTime">
-      {formatNextCycleDate(nextCycleTime)}
+      {cycleText}
     </Text>
   );
 }
