@@ -7,7 +7,7 @@ import { captureRef } from 'react-native-view-shot';
 import { Path } from 'react-native-svg';
 
 import { renderHome } from '../screenTestKit';
-import { DashboardQrScreen } from './dashboardQrScreen';
+import { DashboardQrScreen, noQrText } from './dashboardQrScreen';
 
 const upiText = 'upi://pay?pa=shop@zolv&pn=Ramesh%20Stores&mc=5411&tr=ZLVQR1001&cu=INR';
 const shot = captureRef as jest.Mock;
@@ -94,12 +94,20 @@ describe('DashboardQrScreen', () => {
 
   it.each([
     ['a UPI payment text', upiText],
-    ['an empty text', ''],
     ['text outside ASCII', 'upi://pay?pa=dukaan@zolv&pn=राम स्टोर्स ₹'],
     ['a long text (a large version)', `upi://pay?pa=shop@zolv&tn=${'x'.repeat(900)}`],
   ])('draws %s as a code that scans back to exactly that text', (_, text) => {
     openQr(text);
     expect(scanDrawnCode()).toBe(text);
+  });
+
+  it.each([
+    ['no', ''],
+    ['a blank', '  '],
+  ])('draws no code, which would pay no one, for %s QR text', (_, text) => {
+    openQr(text);
+    expect(screen.getByText(noQrText)).toBeTruthy();
+    expect(screen.queryByLabelText('qr code')).toBeNull();
   });
 
   it('shows a line in place of the code when the text is too long for any QR code', () => {

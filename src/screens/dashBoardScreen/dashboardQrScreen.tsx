@@ -1,4 +1,4 @@
-import { Component, useMemo, useRef, type ReactNode } from 'react';
+import { Component, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 import Svg, { Path } from 'react-native-svg';
@@ -20,8 +20,11 @@ import { print } from '../../platform/print';
 const companyName = 'ZOLV International Private Limited';
 const printJobName = 'Document';
 
-/** The QR library refuses an empty text; one empty byte segment draws the code of "". */
-const emptyText = [{ data: '', mode: 'byte' }] as unknown as string;
+/**
+ * Shown in the code's place when the back end handed out no QR text: a code of nothing would look
+ * like the shop's payment code, be printed and pay no one.
+ */
+export const noQrText = 'No QR code was received. Please go back and try again.';
 
 /** The printed page: one A4 page holding the picture of the framed area. */
 export function _wrapImageForPdf(png: Uint8Array): Promise<Uint8Array> {
@@ -55,7 +58,7 @@ export function DashboardQrScreen({ qrText, captureKey }: { qrText: string; capt
   const size = useRef<{ width: number; height: number } | undefined>(undefined);
   const printing = useBusyGuard();
   const qrSize = u.screenWidth - 2 * u.w(25);
-  const qrValue = useMemo(() => (qrText === '' ? emptyText : qrText), [qrText]);
+  const noCode = qrText.trim() === '';
 
   // A capture takes longer than the tap guard's gap: one print dialog per press.
   const onPrint = () => printing.run(() => _printScreen(area.current, size.current));
@@ -80,17 +83,25 @@ export function DashboardQrScreen({ qrText, captureKey }: { qrText: string; capt
         <View style={styles.nameLine} role="heading">
           <OneLineScaledText style={styles.bigName}>{companyName}</OneLineScaledText>
         </View>
-        <View accessible accessibilityRole="image" accessibilityLabel="qr code">
-          <QrOrMessage size={qrSize} messageStyle={styles.qrMessage}>
-            <QRCode
-              value={qrValue}
-              size={qrSize}
-              ecl="L"
-              color={blackColor}
-              backgroundColor="transparent"
-              quietZone={10}
-            />
-          </QrOrMessage>
+        {/* The message in the code's place is read as it is. */}
+        <View
+          {...(noCode ? {} : { accessible: true, accessibilityRole: 'image' as const })}
+          accessibilityLabel={noCode ? undefined : 'qr code'}
+        >
+          {noCode ? (
+            <QrMessage size={qrSize} style={styles.qrMessage} text={noQrText} />
+          ) : (
+            <QrOrMessage size={qrSize} messageStyle={styles.qrMessage}>
+              <QRCode
+                value={qrText}
+                size={qrSize}
+                ecl="L"
+                color={blackColor}
+                backgroundColor="transparent"
+                quietZone={10}
+              />
+            </QrOrMessage>
+          )}
         </View>
         <Text style={styles.smallName}>{companyName}</Text>
         <View style={styles.logoRow}>
@@ -137,11 +148,22 @@ class QrOrMessage extends Component<
   override render() {
     if (!this.state.failed) return this.props.children;
     return (
-      <View style={{ width: this.props.size, height: this.props.size, justifyContent: 'center' }}>
-        <Text style={this.props.messageStyle}>This QR code is too long to show.</Text>
-      </View>
+      <QrMessage
+        size={this.props.size}
+        style={this.props.messageStyle}
+        text="This QR code is too long to show."
+      />
     );
   }
+}
+
+/** A line in the code's place, in a square of the code's size. */
+function QrMessage({ size, style, text }: { size: number; style: object; text: string }) {
+  return (
+    <View style={{ width: size, height: size, justifyContent: 'center' }}>
+      <Text style={style}>{text}</Text>
+    </View>
+  );
 }
 
 function PrinterIcon({ size }: { size: number }) {
