@@ -88,36 +88,28 @@ export function stackSettled(navigator: Navigator): Promise<void> {
   return waitFor(() => expect(navigator.getEntries().every((e) => e.phase === 'shown')).toBe(true));
 }
 
-// Every fakeable clock but the date: timers, frames and the back end keep real time.
-const realClocks = [
-  'hrtime',
-  'nextTick',
-  'performance',
-  'queueMicrotask',
-  'requestAnimationFrame',
-  'cancelAnimationFrame',
-  'requestIdleCallback',
-  'cancelIdleCallback',
-  'setImmediate',
-  'clearImmediate',
-  'setInterval',
-  'clearInterval',
-  'setTimeout',
-  'clearTimeout',
-] as const;
+// How far the tests' date runs ahead of the real one (see `withTapClock`).
+let tapClockAhead = 0;
+const realDateNow = Date.now;
 
 /**
- * The tap guard reads the date: the file's tests get a fake one, which runs on with real time and
- * which `passTapGuard` moves on past the guard's gap instead of waiting it out.
+ * The tap guard reads the date: the file's tests get one that runs on with real time and which
+ * `passTapGuard` moves on past the guard's gap instead of waiting it out. Not the fake timers'
+ * date: it moves a fixed step per tick of a real interval, so on a loaded machine it falls far
+ * behind real time, and every slide and fade timed by it (they read the date) runs that much slower.
  */
 export function withTapClock(): void {
-  beforeEach(() => jest.useFakeTimers({ doNotFake: [...realClocks], advanceTimers: true }));
-  afterEach(() => jest.useRealTimers());
+  let clock: jest.SpyInstance<number, []> | undefined;
+  beforeEach(() => {
+    tapClockAhead = 0;
+    clock = jest.spyOn(Date, 'now').mockImplementation(() => realDateNow() + tapClockAhead);
+  });
+  afterEach(() => clock?.mockRestore());
 }
 
-/** Moves the fake date past the tap guard's gap, so the next tap counts (see `withTapClock`). */
+/** Moves the date past the tap guard's gap, so the next tap counts (see `withTapClock`). */
 export function passTapGuard(): void {
-  jest.setSystemTime(Date.now() + tapGapMs + 1);
+  tapClockAhead += tapGapMs + 1;
 }
 
 /** Lets real time pass (transitions and fades run on real timers). */
