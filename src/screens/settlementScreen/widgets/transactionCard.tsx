@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { memo, type ReactElement } from 'react';
 import { Image, Keyboard, StyleSheet, View } from 'react-native';
 
 import { imageAssets, type ImageAssetPath } from '../../../common/assets/assetRegistry';
@@ -45,7 +45,9 @@ export function transactionCard(
   return <TransactionCard key={key} settlement={settlement} isLast={isLast} />;
 }
 
-function TransactionCard({ settlement, isLast }: Props) {
+// The list draws its cells again on each of its layout passes; a card whose settlement is the
+// same is not rebuilt.
+const TransactionCard = memo(function TransactionCard({ settlement, isLast }: Props) {
   const styles = useStyles();
   const context = usePageContext();
   const dateText = formatSettlementDate(settlement.dateTime);
@@ -111,7 +113,7 @@ function TransactionCard({ settlement, isLast }: Props) {
       </GradientBox>
     </SafeOnTap>
   );
-}
+});
 
 /** The card's texts in the order it shows them: a screen reader hears what is seen. */
 function cardName(dateText: string, amountName: string, utr: string, dayText: string): string {
