@@ -24,13 +24,6 @@ const paletteContrast: { fg: string; bg?: string; where: string }[] = [
   { fg: '#15af56', bg: '#f5fef9', where: 'settlementDarkGreenTextColor "Settled" and amount' },
 ];
 
-/**
- * What the date sheet still lacks until it is named as a dialog: its own work, in progress. The
- * sweep fails on an entry that no longer occurs, so the list only shrinks.
- */
-const dateSheetPending = ['aria-allowed-attr', 'region'];
-const pendingSeen = new Set<string>();
-
 type Found = { state: string; rule: string; impact: string; node: string };
 
 function keptPalette(v: AxeViolation, node: AxeViolation['nodes'][number]): boolean {
@@ -46,10 +39,6 @@ async function sweep(j: Journey, state: string, found: Found[]): Promise<void> {
   await settled(j.page);
   for (const v of await axeViolations(j.page)) {
     if (v.impact === 'minor' || v.impact === null) continue;
-    if (state === 'date sheet' && dateSheetPending.includes(v.id)) {
-      pendingSeen.add(v.id);
-      continue;
-    }
     for (const node of v.nodes) {
       if (keptPalette(v, node)) continue;
       found.push({ state, rule: v.id, impact: v.impact, node: node.html.slice(0, 160) });
@@ -137,7 +126,8 @@ test('axe finds nothing serious or moderate on any page or state, other than the
   await tap(j, 'Failed');
   await sweep(j, 'filter', found);
   await tap(j, 'From');
-  await page.getByTestId('datePickerSheet').waitFor();
+  // The sheet becomes the dialog once it has slid in.
+  await page.getByRole('dialog', { name: 'From date' }).waitFor();
   await sweep(j, 'date sheet', found);
   await page.mouse.click(10, 10);
   await page.getByTestId('datePickerSheet').waitFor({ state: 'detached' });
@@ -162,5 +152,4 @@ test('axe finds nothing serious or moderate on any page or state, other than the
   await sweep(j, 'settlement detail', found);
 
   jestExpect(found).toEqual([]);
-  jestExpect(dateSheetPending.filter((rule) => !pendingSeen.has(rule))).toEqual([]);
 });
