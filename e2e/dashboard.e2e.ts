@@ -1,7 +1,7 @@
 import { expect as jestExpect } from '@jest/globals';
 import type { Page, Response } from 'playwright-core';
 
-import { formatNextCycleDate } from '../src/common/dates/dates';
+import { formatNextCycleDate } from '@/common/dates/dates';
 import { closeBrowser, endJourney, startJourney, type Journey } from './browser';
 import { browserBack, eventually, recordSpeech, signInAsDemoMerchant, tap } from './journeySteps';
 

@@ -1,7 +1,7 @@
 import { expect as jestExpect } from '@jest/globals';
 
 import { buildDemoData } from '../server/demoData';
-import { amountText } from '../src/common/methods/amountText';
+import { amountText } from '@/common/methods/amountText';
 import { closeBrowser, endJourney, settled, startJourney, type Journey } from './browser';
 import { eventually, guardOpen, tapped } from './journeySteps';
 import { focusedControl, heard, politeTexts, tabStops, tabTo } from './keyboardSteps';

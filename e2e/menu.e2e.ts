@@ -2,7 +2,7 @@ import { expect as jestExpect } from '@jest/globals';
 
 import { buildDemoData, type DemoData, type PaymentRecord } from '../server/demoData';
 import { buildSecondMerchantData, SECOND_MOBILE, SECOND_OTP } from '../server/secondMerchant';
-import { amountText } from '../src/common/methods/amountText';
+import { amountText } from '@/common/methods/amountText';
 import { closeBrowser, endJourney, startJourney, type Journey } from './browser';
 import { browserBack, signIn, tap, tapped, waitForLoginAfterLogout } from './journeySteps';
 

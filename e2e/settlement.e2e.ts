@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import { PNG } from 'pngjs';
 import { PDFDict, PDFDocument, PDFName, PDFNumber, PDFStream } from 'pdf-lib';
 
-import { longMonths } from '../src/common/dates/dates';
+import { longMonths } from '@/common/dates/dates';
 import { closeBrowser, endJourney, startJourney, type Journey } from './browser';
 import { lastDrawnPicture, recordDrawnPictures, signInAsDemoMerchant } from './journeySteps';
 

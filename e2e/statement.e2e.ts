@@ -1,7 +1,7 @@
 import { expect as jestExpect } from '@jest/globals';
 
 import { demoPayers } from '../server/demoPayers';
-import { amountText } from '../src/common/methods/amountText';
+import { amountText } from '@/common/methods/amountText';
 import { closeBrowser, endJourney, settled, startJourney, type Journey } from './browser';
 import { eventually, signInAsDemoMerchant, tap } from './journeySteps';
 

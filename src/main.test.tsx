@@ -2,8 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import * as Font from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 
-import { sharedPref } from './common/processValues';
-import { Text } from './common/widgets/appText';
+import { sharedPref } from '@/common/processValues';
+import { Text } from '@/common/widgets/appText';
 import { getToken, startUp, StartUpRoot } from './main';
 
 // One preference file per id, as on the device, so that a second opening finds what the first

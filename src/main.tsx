@@ -5,15 +5,15 @@ import * as SplashScreen from 'expo-splash-screen';
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { Platform } from 'react-native';
 
-import { loadDeviceDescriptions, setProcessValues } from './common/processValues';
-import { createAppSecureStore } from './common/store/secureStore';
-import { readToken } from './common/store/prefKeys';
-import { loadFirstPathFaces } from './common/themes/fontLoading';
-import { StartUpFailureWidget } from './common/widgets/startUpFailureWidget';
-import { getSettings } from './config/settings';
+import { loadDeviceDescriptions, setProcessValues } from '@/common/processValues';
+import { createAppSecureStore } from '@/common/store/secureStore';
+import { readToken } from '@/common/store/prefKeys';
+import { loadFirstPathFaces } from '@/common/themes/fontLoading';
+import { StartUpFailureWidget } from '@/common/widgets/startUpFailureWidget';
+import { getSettings } from '@/config/settings';
 import { MyApp } from './myApp';
-import { push } from './platform/push';
-import { ProviderScope } from './providers/providerScope';
+import { push } from '@/platform/push';
+import { ProviderScope } from '@/providers/providerScope';
 
 /** Opens the encrypted store, keeps it as `sharedPref` and yields the stored session token. */
 export async function getToken(): Promise<string> {

@@ -2,12 +2,12 @@ import { useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { onAppRestart } from './common/methods/appRestart';
-import { greyBgColor, whiteColor } from './common/themes/colors';
-import { DesignUnitsProvider } from './common/methods/designUnits';
-import { Navigator, NavigatorView } from './common/methods/pushMethod';
-import { pageFocus } from './platform/pageFocus';
-import { OnBoardingScreen } from './screens/onBoardingScreen/onBoardingScreen';
+import { onAppRestart } from '@/common/methods/appRestart';
+import { greyBgColor, whiteColor } from '@/common/themes/colors';
+import { DesignUnitsProvider } from '@/common/methods/designUnits';
+import { Navigator, NavigatorView } from '@/common/methods/pushMethod';
+import { pageFocus } from '@/platform/pageFocus';
+import { OnBoardingScreen } from '@/screens/onBoardingScreen/onBoardingScreen';
 
 /** Widest phone frame drawn in a desktop browser, in pixels. */
 const maxWebFrameWidth = 430;

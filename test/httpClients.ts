@@ -1,10 +1,8 @@
-// The linter resolves modules as the browser does, so it takes these two for one file.
-// eslint-disable-next-line import/no-duplicates
-import { createHttpClient as createNativeClient } from '../src/platform/httpClient';
-import type { CreateHttpClient } from '../src/platform/httpClient.types';
-// eslint-disable-next-line import/no-duplicates
-import { createHttpClient as createBrowserClient } from '../src/platform/httpClient.web';
-import { failureMessages } from '../src/services/apiService/failureKinds';
+import { createHttpClient as createNativeClient } from '@/platform/httpClient';
+import type { CreateHttpClient } from '@/platform/httpClient.types';
+
+import { createHttpClient as createBrowserClient } from '@/platform/httpClient.web';
+import { failureMessages } from '@/services/apiService/failureKinds';
 
 /** One platform's HTTP client, and where its reports differ from the others'. */
 export type ClientCase = {

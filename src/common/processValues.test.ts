@@ -1,4 +1,4 @@
-import { browserModel } from '../platform/deviceInfo.web';
+import { browserModel } from '@/platform/deviceInfo.web';
 import { androidInfo, loadDeviceDescriptions, packageInfo, sharedPref } from './processValues';
 
 test('reading a value before start-up has set it fails plainly', () => {

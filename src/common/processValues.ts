@@ -1,5 +1,5 @@
-import { deviceInfo } from '../platform/deviceInfo';
-import type { AndroidInfo, DeviceInfoService, PackageInfo } from '../platform/deviceInfoTypes';
+import { deviceInfo } from '@/platform/deviceInfo';
+import type { AndroidInfo, DeviceInfoService, PackageInfo } from '@/platform/deviceInfoTypes';
 import type { SecureStore } from './store/secureStore';
 
 export type { AndroidInfo, PackageInfo };

@@ -1,7 +1,7 @@
-import { kindOf } from '../modals/decode';
-import { getSettings } from '../config/settings';
-import { failureMessages, responseText, tooDeepMessage } from '../services/apiService/failureKinds';
-import { ApiService, createApiClient, type JsonObject } from '../services/apiService/apiService';
+import { kindOf } from '@/modals/decode';
+import { getSettings } from '@/config/settings';
+import { failureMessages, responseText, tooDeepMessage } from '@/services/apiService/failureKinds';
+import { ApiService, createApiClient, type JsonObject } from '@/services/apiService/apiService';
 import type { AnswerReader, EndpointPath, RequestOf, ResponseOf } from './endpoints';
 
 export type ApiCallArgs<T> = {

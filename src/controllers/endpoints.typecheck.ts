@@ -1,15 +1,15 @@
 // Checked by `npm run typecheck`, never run: each `@ts-expect-error` line must fail to compile,
 // so a call whose path, request and reader do not belong together is caught before it ships.
-import { guardedCall, type Session } from '../loads/sessionGuard';
-import { FetchAllSettlementModal } from '../modals/getModals/fetchAllSettlementModal';
-import { LoginGetModal } from '../modals/getModals/loginGetModal';
-import { QrGetModal } from '../modals/getModals/qrGetModal';
-import { TotalBalanceGetModal } from '../modals/getModals/totalBalanceGetModal';
-import { FetchQrPostModal } from '../modals/postModals/fetchQrPostModal';
-import { LoginWithNumberPostModal } from '../modals/postModals/loginWithNumberPostModal';
-import { MetchantBalancePostModal } from '../modals/postModals/metchantBalancePostModal';
-import { UserIdPostModal } from '../modals/postModals/userIdPostModal';
-import { VerifyPostOtpModal } from '../modals/postModals/verifyPostOtpModal';
+import { guardedCall, type Session } from '@/loads/sessionGuard';
+import { FetchAllSettlementModal } from '@/modals/getModals/fetchAllSettlementModal';
+import { LoginGetModal } from '@/modals/getModals/loginGetModal';
+import { QrGetModal } from '@/modals/getModals/qrGetModal';
+import { TotalBalanceGetModal } from '@/modals/getModals/totalBalanceGetModal';
+import { FetchQrPostModal } from '@/modals/postModals/fetchQrPostModal';
+import { LoginWithNumberPostModal } from '@/modals/postModals/loginWithNumberPostModal';
+import { MetchantBalancePostModal } from '@/modals/postModals/metchantBalancePostModal';
+import { UserIdPostModal } from '@/modals/postModals/userIdPostModal';
+import { VerifyPostOtpModal } from '@/modals/postModals/verifyPostOtpModal';
 import { callApi } from './apiController';
 
 export function pairsThatCompile(session: Session): void {

@@ -1,11 +1,11 @@
-import { amountText } from '../common/methods/amountText';
-import { PrefKeys } from '../common/store/prefKeys';
-import { LatestTransGetModal } from '../modals/getModals/latestTransGetModal';
-import { NextSettlementGetModal } from '../modals/getModals/nextSettlementGetModal';
-import { TotalBalanceGetModal } from '../modals/getModals/totalBalanceGetModal';
-import { FetchNextSettlementPostModal } from '../modals/postModals/fetchNextSettlementPostModal';
-import { LatestTransPostModal } from '../modals/postModals/latestTransPostModal';
-import { MetchantBalancePostModal } from '../modals/postModals/metchantBalancePostModal';
+import { amountText } from '@/common/methods/amountText';
+import { PrefKeys } from '@/common/store/prefKeys';
+import { LatestTransGetModal } from '@/modals/getModals/latestTransGetModal';
+import { NextSettlementGetModal } from '@/modals/getModals/nextSettlementGetModal';
+import { TotalBalanceGetModal } from '@/modals/getModals/totalBalanceGetModal';
+import { FetchNextSettlementPostModal } from '@/modals/postModals/fetchNextSettlementPostModal';
+import { LatestTransPostModal } from '@/modals/postModals/latestTransPostModal';
+import { MetchantBalancePostModal } from '@/modals/postModals/metchantBalancePostModal';
 import { currentSession, guardedCall, type Session } from './sessionGuard';
 
 /**

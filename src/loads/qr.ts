@@ -1,5 +1,5 @@
-import { QrGetModal } from '../modals/getModals/qrGetModal';
-import { FetchQrPostModal } from '../modals/postModals/fetchQrPostModal';
+import { QrGetModal } from '@/modals/getModals/qrGetModal';
+import { FetchQrPostModal } from '@/modals/postModals/fetchQrPostModal';
 import { currentSession, guardedCall, type Session } from './sessionGuard';
 
 /** The shop's QR text, handed to `show`; "" or the message. Without "data" there is no code. */

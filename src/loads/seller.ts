@@ -1,6 +1,6 @@
-import { PrefKeys } from '../common/store/prefKeys';
-import { SellerGetModal } from '../modals/getModals/sellerGetModal';
-import { GetSellerPostModal } from '../modals/postModals/getSellerPostModal';
+import { PrefKeys } from '@/common/store/prefKeys';
+import { SellerGetModal } from '@/modals/getModals/sellerGetModal';
+import { GetSellerPostModal } from '@/modals/postModals/getSellerPostModal';
 import { setSellerListResponse } from './sellerListResponse';
 import { currentSession, guardedCall, type Session } from './sessionGuard';
 

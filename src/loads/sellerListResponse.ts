@@ -1,4 +1,4 @@
-import type { SellerGetModal } from '../modals/getModals/sellerGetModal';
+import type { SellerGetModal } from '@/modals/getModals/sellerGetModal';
 
 // The last seller-profile answer, kept for the whole app by the home page and read by the profile.
 let sellerListResponse: SellerGetModal | undefined;

@@ -1,7 +1,7 @@
-import { readPref } from '../common/store/prefKeys';
-import { setUpProcess, withBackEnd } from '../screens/screenTestKit';
-import { SellerGetModal } from '../modals/getModals/sellerGetModal';
-import { GetSellerPostModal } from '../modals/postModals/getSellerPostModal';
+import { readPref } from '@/common/store/prefKeys';
+import { setUpProcess, withBackEnd } from '../../test/screenTestKit';
+import { SellerGetModal } from '@/modals/getModals/sellerGetModal';
+import { GetSellerPostModal } from '@/modals/postModals/getSellerPostModal';
 import {
   beginSession,
   currentSession,

@@ -1,6 +1,6 @@
-import { readUserId, writePref, type PrefKey } from '../common/store/prefKeys';
-import { callApi } from '../controllers/apiController';
-import type { AnswerReader, EndpointPath, RequestOf, ResponseOf } from '../controllers/endpoints';
+import { readUserId, writePref, type PrefKey } from '@/common/store/prefKeys';
+import { callApi } from '@/controllers/apiController';
+import type { AnswerReader, EndpointPath, RequestOf, ResponseOf } from '@/controllers/endpoints';
 
 /**
  * The one gate between a back-end answer and what the app keeps (store, shared models, page

@@ -1,7 +1,7 @@
-import { FetchAllSettlementModal } from '../modals/getModals/fetchAllSettlementModal';
-import { FetchAllSetllementPostModal } from '../modals/postModals/fetchAllSetllementPostModal';
-import { useSettlementListProvider } from '../providers/providerScope';
-import type { SettlementListProvider } from '../providers/settlementListProvider';
+import { FetchAllSettlementModal } from '@/modals/getModals/fetchAllSettlementModal';
+import { FetchAllSetllementPostModal } from '@/modals/postModals/fetchAllSetllementPostModal';
+import { useSettlementListProvider } from '@/providers/providerScope';
+import type { SettlementListProvider } from '@/providers/settlementListProvider';
 import { currentSession, guardedCall, type Session } from './sessionGuard';
 
 /** Every settlement of `session`, handed to the settlement list's model; "" or the message. */

@@ -1,7 +1,7 @@
-import { TransactionsGetModal } from '../modals/getModals/transactionsGetModal';
-import { MetchantTransactionsPostModal } from '../modals/postModals/metchantTransactionsPostModal';
-import { useTransactionsProvider } from '../providers/providerScope';
-import type { TransactionsProvider } from '../providers/transactionsProvider';
+import { TransactionsGetModal } from '@/modals/getModals/transactionsGetModal';
+import { MetchantTransactionsPostModal } from '@/modals/postModals/metchantTransactionsPostModal';
+import { useTransactionsProvider } from '@/providers/providerScope';
+import type { TransactionsProvider } from '@/providers/transactionsProvider';
 import { currentSession, guardedCall, type Session } from './sessionGuard';
 
 /** The whole payment history of `session`, handed to the statement's model; "" or the message. */

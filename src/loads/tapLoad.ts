@@ -1,9 +1,9 @@
 import { Keyboard } from 'react-native';
 
-import type { PageContext } from '../common/methods/pushMethod';
-import { closeDialog } from '../common/widgets/customErrorDialog';
-import { handleError } from '../common/widgets/customErrorHandler';
-import { openLoadingPage, type PendingCall } from '../common/widgets/customLoadingPage';
+import type { PageContext } from '@/common/methods/pushMethod';
+import { closeDialog } from '@/common/widgets/customErrorDialog';
+import { handleError } from '@/common/widgets/customErrorHandler';
+import { openLoadingPage, type PendingCall } from '@/common/widgets/customLoadingPage';
 import { currentSession, type Session } from './sessionGuard';
 
 export type TapLoadOutcome = 'gone' | 'failed' | 'loaded';

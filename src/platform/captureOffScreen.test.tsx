@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { View } from 'react-native';
 import { captureRef } from 'react-native-view-shot';
 
-import { Text } from '../common/widgets/appText';
+import { Text } from '@/common/widgets/appText';
 import { useOffScreenCapture, type OffScreenCapture } from './captureOffScreen';
 import { bytesOfBase64, targetPixels } from './captureSize';
 

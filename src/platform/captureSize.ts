@@ -1,4 +1,4 @@
-import { fromBase64Url } from '../common/store/base64Url';
+import { fromBase64Url } from '@/common/store/base64Url';
 import type { CaptureOptions } from './capture.types';
 
 /** The picture size in pixels for `pixelRatio`, or undefined for the screen's own density. */

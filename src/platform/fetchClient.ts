@@ -1,4 +1,4 @@
-import { rememberSource } from '../modals/jsonSource';
+import { rememberSource } from '@/modals/jsonSource';
 import type { HttpClient, HttpPostOptions } from './httpClient.types';
 import { badStatusError, HttpError, isGoodStatus } from './httpError';
 

@@ -1,7 +1,7 @@
 import { fetch as expoFetch } from 'expo/fetch';
 import { ReadableStream } from 'node:stream/web';
 
-import { toApiFailure } from '../services/apiService/failureKinds';
+import { toApiFailure } from '@/services/apiService/failureKinds';
 import type { FetchAnswer, FetchInit } from './fetchClient';
 import { createHttpClient } from './httpClient';
 

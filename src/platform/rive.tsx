@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import Rive, { Alignment, Fit, type RiveRef } from 'rive-react-native';
 
-import { riveAssets } from '../common/assets/assetRegistry';
+import { riveAssets } from '@/common/assets/assetRegistry';
 import { stateMachineName, type RivePlayerComponent, type RivePlayerProps } from './rive.types';
 
 export type { RiveAssetPath, RivePlayerProps } from './rive.types';

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import type { RiveAssetPath } from '../common/assets/assetRegistry';
+import type { RiveAssetPath } from '@/common/assets/assetRegistry';
 
 export type { RiveAssetPath };
 

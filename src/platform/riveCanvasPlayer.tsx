@@ -3,8 +3,8 @@ import { Asset } from 'expo-asset';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { riveAssets } from '../common/assets/assetRegistry';
-import { useIsShownPage } from '../common/methods/pushMethod';
+import { riveAssets } from '@/common/assets/assetRegistry';
+import { useIsShownPage } from '@/common/methods/pushMethod';
 import type { RivePlayerComponent, RivePlayerProps } from './rive.types';
 
 let runtimeReady = false;

@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { Text } from '../common/widgets/appText';
-import { FetchAllSettlementModal } from '../modals/getModals/fetchAllSettlementModal';
-import { TransactionsGetModal } from '../modals/getModals/transactionsGetModal';
+import { Text } from '@/common/widgets/appText';
+import { FetchAllSettlementModal } from '@/modals/getModals/fetchAllSettlementModal';
+import { TransactionsGetModal } from '@/modals/getModals/transactionsGetModal';
 import {
   ProviderScope,
   useSettlementListProvider,

@@ -1,4 +1,4 @@
-import type { FetchAllSettlementModal } from '../modals/getModals/fetchAllSettlementModal';
+import type { FetchAllSettlementModal } from '@/modals/getModals/fetchAllSettlementModal';
 import { ChangeNotifier } from './changeNotifier';
 
 /** The last settlement answer fetched, for the settlement list. */

@@ -2,11 +2,11 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { startServer, type RunningServer } from '../../server/merchantServer';
-import { loadDeviceDescriptions, setProcessValues } from '../common/processValues';
-import { createMemoryBackend } from '../common/store/memoryBackend';
-import { createSecureStore, type SecureStore } from '../common/store/secureStore';
-import { getSettings } from '../config/settings';
-import { beginSession } from '../loads/sessionGuard';
+import { loadDeviceDescriptions, setProcessValues } from '@/common/processValues';
+import { createMemoryBackend } from '@/common/store/memoryBackend';
+import { createSecureStore, type SecureStore } from '@/common/store/secureStore';
+import { getSettings } from '@/config/settings';
+import { beginSession } from '@/loads/sessionGuard';
 import { TotalBalanceProvider } from './totalBalanceProvider';
 
 const settings = getSettings();

@@ -1,6 +1,6 @@
-import { PrefKeys, readPref, readWalletBalance } from '../common/store/prefKeys';
-import { fetchBalance } from '../loads/homeFigures';
-import { currentSession, type Session } from '../loads/sessionGuard';
+import { PrefKeys, readPref, readWalletBalance } from '@/common/store/prefKeys';
+import { fetchBalance } from '@/loads/homeFigures';
+import { currentSession, type Session } from '@/loads/sessionGuard';
 import { ChangeNotifier } from './changeNotifier';
 
 /**

@@ -1,4 +1,4 @@
-import type { TransactionsGetModal } from '../modals/getModals/transactionsGetModal';
+import type { TransactionsGetModal } from '@/modals/getModals/transactionsGetModal';
 import { ChangeNotifier } from './changeNotifier';
 
 /** The last payment history fetched, for the statement list. */

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Text } from '../common/widgets/appText';
+import { Text } from '@/common/widgets/appText';
 import { lazyScreen } from './lazyScreens';
 
 function Page({ name }: { name: string }) {

@@ -10,8 +10,8 @@ import {
   type ReactNode,
 } from 'react';
 
-import { loadAllFaces } from '../common/themes/fontLoading';
-import { RetryPage } from '../common/widgets/retryPage';
+import { loadAllFaces } from '@/common/themes/fontLoading';
+import { RetryPage } from '@/common/widgets/retryPage';
 
 type LazyScreen<P> = ComponentType<P> & { preload: () => Promise<unknown> };
 
@@ -80,14 +80,14 @@ function LoadFailure({ onRetry }: { onRetry: () => void }) {
 }
 
 export const DashboardScreen = lazyScreen(() =>
-  import('./dashBoardScreen/dashboardScreen').then((m) => m.DashboardScreen),
+  import('@/screens/dashBoardScreen/dashboardScreen').then((m) => m.DashboardScreen),
 );
 export const UpdateScreen = lazyScreen(() =>
-  import('./updateScreen/updateScreen').then((m) => m.UpdateScreen),
+  import('@/screens/updateScreen/updateScreen').then((m) => m.UpdateScreen),
 );
 export const OtpAuthScreen = lazyScreen(() =>
-  import('./otpAuthScreen/otpAuthScreen').then((m) => m.OtpAuthScreen),
+  import('@/screens/otpAuthScreen/otpAuthScreen').then((m) => m.OtpAuthScreen),
 );
 export const LoginSuccessWidget = lazyScreen(() =>
-  import('./loginSuccessScreen/loginSuccessWidget').then((m) => m.LoginSuccessWidget),
+  import('@/screens/loginSuccessScreen/loginSuccessWidget').then((m) => m.LoginSuccessWidget),
 );

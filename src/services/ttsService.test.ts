@@ -4,10 +4,10 @@ import type { AddressInfo } from 'node:net';
 import { waitFor } from '@testing-library/react-native';
 import * as Speech from 'expo-speech';
 
-import { readLatestTransAmount } from '../common/store/prefKeys';
-import { getSettings } from '../config/settings';
-import { TotalBalanceProvider } from '../providers/totalBalanceProvider';
-import { requestedPaths, setUpProcess, withBackEnd } from '../screens/screenTestKit';
+import { readLatestTransAmount } from '@/common/store/prefKeys';
+import { getSettings } from '@/config/settings';
+import { TotalBalanceProvider } from '@/providers/totalBalanceProvider';
+import { requestedPaths, setUpProcess, withBackEnd } from '../../test/screenTestKit';
 import { TtsService, type SpeakContext } from './ttsService';
 
 const backEnd = withBackEnd();

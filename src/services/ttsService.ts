@@ -1,12 +1,12 @@
 import { useMemo } from 'react';
 
-import { usePageContext } from '../common/methods/pushMethod';
-import { PrefKeys, readPref } from '../common/store/prefKeys';
-import { fetchLatestPayment } from '../loads/homeFigures';
-import { currentSession } from '../loads/sessionGuard';
-import { createSpeechEngine, type SpeechEngine } from '../platform/speech';
-import { useTotalBalanceProvider } from '../providers/providerScope';
-import type { TotalBalanceProvider } from '../providers/totalBalanceProvider';
+import { usePageContext } from '@/common/methods/pushMethod';
+import { PrefKeys, readPref } from '@/common/store/prefKeys';
+import { fetchLatestPayment } from '@/loads/homeFigures';
+import { currentSession } from '@/loads/sessionGuard';
+import { createSpeechEngine, type SpeechEngine } from '@/platform/speech';
+import { useTotalBalanceProvider } from '@/providers/providerScope';
+import type { TotalBalanceProvider } from '@/providers/totalBalanceProvider';
 
 /** The voice of every announcement: Hindi, normal pitch, slow. */
 const speechSettings = { language: 'hi-IN', pitch: 1.0, rate: 0.25 };

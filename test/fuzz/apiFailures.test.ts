@@ -1,16 +1,16 @@
 /** @jest-environment node */
 import { createServer, type AddressInfo, type Server, type Socket } from 'node:net';
 
-import { loadDeviceDescriptions, setProcessValues } from '../../src/common/processValues';
-import { createMemoryBackend } from '../../src/common/store/memoryBackend';
-import { createSecureStore } from '../../src/common/store/secureStore';
-import { getSettings } from '../../src/config/settings';
-import { ApiController } from '../../src/controllers/apiController';
-import { ApiService } from '../../src/services/apiService/apiService';
-import { tooDeepMessage } from '../../src/services/apiService/failureKinds';
-import { TransactionsGetModal } from '../../src/modals/getModals/transactionsGetModal';
-import { UserIdPostModal } from '../../src/modals/postModals/userIdPostModal';
-import { TransactionsProvider } from '../../src/providers/transactionsProvider';
+import { loadDeviceDescriptions, setProcessValues } from '@/common/processValues';
+import { createMemoryBackend } from '@/common/store/memoryBackend';
+import { createSecureStore } from '@/common/store/secureStore';
+import { getSettings } from '@/config/settings';
+import { ApiController } from '@/controllers/apiController';
+import { ApiService } from '@/services/apiService/apiService';
+import { tooDeepMessage } from '@/services/apiService/failureKinds';
+import { TransactionsGetModal } from '@/modals/getModals/transactionsGetModal';
+import { UserIdPostModal } from '@/modals/postModals/userIdPostModal';
+import { TransactionsProvider } from '@/providers/transactionsProvider';
 import { httpClients, withNodeFetch, type ClientCase } from '../httpClients';
 
 // Every way a back end or the network can fail one call, served from a raw socket so that each

@@ -2,7 +2,7 @@
 // must fail with a message that names the broken key, and nothing may throw anything else.
 import * as fc from 'fast-check';
 
-import { DecodeError } from '../../src/modals/decode';
+import { DecodeError } from '@/modals/decode';
 import type { Field, LeafKind, RecordSpec, Shape } from './recordShapes';
 
 export const FUZZ_SEED = 20261220;

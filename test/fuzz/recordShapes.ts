@@ -1,14 +1,14 @@
 // The response records' key tables, as data: what each key must hold and what absence means.
 // The fuzzer builds bodies from these and checks each record's own reader against them.
-import { FetchAllSettlementModal } from '../../src/modals/getModals/fetchAllSettlementModal';
-import { LatestTransGetModal } from '../../src/modals/getModals/latestTransGetModal';
-import { LoginGetModal } from '../../src/modals/getModals/loginGetModal';
-import { NextSettlementGetModal } from '../../src/modals/getModals/nextSettlementGetModal';
-import { QrGetModal } from '../../src/modals/getModals/qrGetModal';
-import { SellerGetModal } from '../../src/modals/getModals/sellerGetModal';
-import { TotalBalanceGetModal } from '../../src/modals/getModals/totalBalanceGetModal';
-import { TransactionsGetModal } from '../../src/modals/getModals/transactionsGetModal';
-import { UpdateGetModal } from '../../src/modals/getModals/updateGetModal';
+import { FetchAllSettlementModal } from '@/modals/getModals/fetchAllSettlementModal';
+import { LatestTransGetModal } from '@/modals/getModals/latestTransGetModal';
+import { LoginGetModal } from '@/modals/getModals/loginGetModal';
+import { NextSettlementGetModal } from '@/modals/getModals/nextSettlementGetModal';
+import { QrGetModal } from '@/modals/getModals/qrGetModal';
+import { SellerGetModal } from '@/modals/getModals/sellerGetModal';
+import { TotalBalanceGetModal } from '@/modals/getModals/totalBalanceGetModal';
+import { TransactionsGetModal } from '@/modals/getModals/transactionsGetModal';
+import { UpdateGetModal } from '@/modals/getModals/updateGetModal';
 
 /** A leaf: absent or null takes the default (or none), another JSON type fails the parse. */
 export type LeafKind =

@@ -3,9 +3,9 @@
 // picture's file.
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 
-import type { useOffScreenCapture } from '../../platform/captureOffScreen';
-import { clipboard } from '../../platform/clipboard';
-import { tempFiles, type TempFile } from '../../platform/tempFiles';
+import type { useOffScreenCapture } from '@/platform/captureOffScreen';
+import { clipboard } from '@/platform/clipboard';
+import { tempFiles, type TempFile } from '@/platform/tempFiles';
 import type { PageContext } from './pushMethod';
 
 /** How long a copy control shows its check mark, in ms. */

@@ -9,8 +9,8 @@ import {
 } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { pageFocus } from '../../platform/pageFocus';
-import { onSystemBack } from '../../platform/systemBack';
+import { pageFocus } from '@/platform/pageFocus';
+import { onSystemBack } from '@/platform/systemBack';
 
 /** Forward and back durations of the page transition, in ms. */
 const enterMs = 100;

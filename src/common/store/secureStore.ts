@@ -3,7 +3,7 @@ import { bytesToUtf8, concatBytes, utf8ToBytes } from '@noble/ciphers/utils.js';
 import { getRandomBytes } from 'expo-crypto';
 import { createMMKV } from 'react-native-mmkv';
 
-import { getSettings } from '../../config/settings';
+import { getSettings } from '@/config/settings';
 import { fromBase64Url, toBase64Url } from './base64Url';
 
 /** Where the enciphered entries live; MMKV on the device, localStorage on the web. */

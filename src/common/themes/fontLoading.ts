@@ -1,4 +1,4 @@
-import { loadFontFace } from '../../platform/fontFace';
+import { loadFontFace } from '@/platform/fontFace';
 import { fontAssets } from './fonts';
 
 /** The faces the start screen and the login draw with: the first screen waits for these alone. */

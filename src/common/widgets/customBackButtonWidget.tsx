@@ -3,7 +3,7 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 import { scaledStyles } from '../methods/designUnits';
 import { usePageContext, type PageContext } from '../methods/pushMethod';
 import { SafeOnTap } from '../methods/safeOnTap';
-import { unfocusAll } from './focusNode';
+import { unfocusAll } from '../input/focusNode';
 import { SvgIcon } from './svgIcon';
 
 type Props = {

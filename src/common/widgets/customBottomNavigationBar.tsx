@@ -2,9 +2,9 @@ import { memo, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { useSettlementsLoad } from '../../loads/settlements';
-import { useStatementLoad } from '../../loads/statement';
-import { runTapLoad } from '../../loads/tapLoad';
+import { useSettlementsLoad } from '@/loads/settlements';
+import { useStatementLoad } from '@/loads/statement';
+import { runTapLoad } from '@/loads/tapLoad';
 import { useDashboardDrawer } from '../methods/dashboardDrawer';
 import { scaledStyles, useDesignUnits } from '../methods/designUnits';
 import { usePageContext } from '../methods/pushMethod';

@@ -1,7 +1,7 @@
 import { configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Speech from 'expo-speech';
 
-import { renderHome, setUpProcess, withBackEnd } from '../../screens/screenTestKit';
+import { renderHome, setUpProcess, withBackEnd } from '../../../test/screenTestKit';
 import { CustomFab } from './customFAB';
 
 const backEnd = withBackEnd();

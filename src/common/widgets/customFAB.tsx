@@ -7,7 +7,7 @@ import { scaledStyles } from '../methods/designUnits';
 import { usePageContext } from '../methods/pushMethod';
 import { SafeOnTap } from '../methods/safeOnTap';
 import { blueColor, whiteColor } from '../themes/colors';
-import { TtsService, useSpeakContext } from '../../services/ttsService';
+import { TtsService, useSpeakContext } from '@/services/ttsService';
 import { closeDialog, showErrorDialog } from './customErrorDialog';
 import { ProgressRing } from './progressRing';
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { getSettings } from '../../config/settings';
-import { renderHome } from '../../screens/screenTestKit';
+import { getSettings } from '@/config/settings';
+import { renderHome } from '../../../test/screenTestKit';
 import { PushMethod, usePageContext, type PageContext } from '../methods/pushMethod';
 import { Text } from './appText';
 import { CustomInAppWebview, websitePageUrl } from './customInAppWebView';

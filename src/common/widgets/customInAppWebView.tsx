@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { getSettings } from '../../config/settings';
-import { PageView } from '../../platform/webView';
+import { getSettings } from '@/config/settings';
+import { PageView } from '@/platform/webView';
 import { scaledStyles } from '../methods/designUnits';
 import { PushMethod, type PageContext } from '../methods/pushMethod';
 import { dashBoardBgColor, whiteColor } from '../themes/colors';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { failureText } from '../../controllers/apiController';
+import { failureText } from '@/controllers/apiController';
 import { PushMethod, useBlockBack, usePageContext, type PageContext } from '../methods/pushMethod';
 import { transparentColor } from '../themes/colors';
 import { closeDialog } from './customErrorDialog';

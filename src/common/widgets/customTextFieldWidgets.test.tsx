@@ -14,8 +14,8 @@ import {
   type CustomTextFieldHandle,
   type CustomTextFieldWidgetProps,
 } from './customTextFieldWidgets';
-import { FocusNode } from './focusNode';
-import { TextController } from './textController';
+import { FocusNode } from '../input/focusNode';
+import { TextController } from '../input/textController';
 
 function field(props: Partial<CustomTextFieldWidgetProps> & { hintText: string }) {
   return (

@@ -23,9 +23,9 @@ import {
 } from '../themes/colors';
 import { fontFamily } from '../themes/fonts';
 import { TextInput } from './appText';
-import { unfocusAll, type FocusNode } from './focusNode';
+import { unfocusAll, type FocusNode } from '../input/focusNode';
 import { SvgIcon, type SvgAssetPath } from './svgIcon';
-import { useControllerText, type TextController } from './textController';
+import { useControllerText, type TextController } from '../input/textController';
 
 /** What the owning screen reaches through the field's ref. */
 export type CustomTextFieldHandle = {

@@ -1,30 +1,27 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Keyboard } from 'react-native';
 
-import { PushMethod, usePageContext, type PageContext } from '../../common/methods/pushMethod';
-import { readUserName, readUserPan } from '../../common/store/prefKeys';
-import {
-  useRefreshController,
-  type RefreshController,
-} from '../../common/widgets/customRefreshLoader';
-import { fetchSettlementCycle } from '../../loads/homeFigures';
-import { fetchQr } from '../../loads/qr';
-import { fetchSeller, onSellerLoaded } from '../../loads/seller';
-import { currentSession } from '../../loads/sessionGuard';
-import { fetchSettlements } from '../../loads/settlements';
-import { fetchTransactions } from '../../loads/statement';
-import { runTapLoad } from '../../loads/tapLoad';
+import { PushMethod, usePageContext, type PageContext } from '@/common/methods/pushMethod';
+import { readUserName, readUserPan } from '@/common/store/prefKeys';
+import { useRefreshController, type RefreshController } from '@/common/widgets/customRefreshLoader';
+import { fetchSettlementCycle } from '@/loads/homeFigures';
+import { fetchQr } from '@/loads/qr';
+import { fetchSeller, onSellerLoaded } from '@/loads/seller';
+import { currentSession } from '@/loads/sessionGuard';
+import { fetchSettlements } from '@/loads/settlements';
+import { fetchTransactions } from '@/loads/statement';
+import { runTapLoad } from '@/loads/tapLoad';
 import {
   useSettlementListProvider,
   useTotalBalanceProvider,
   useTransactionsProvider,
-} from '../../providers/providerScope';
-import type { SettlementListProvider } from '../../providers/settlementListProvider';
-import type { TotalBalanceProvider } from '../../providers/totalBalanceProvider';
-import type { TransactionsProvider } from '../../providers/transactionsProvider';
-import { TtsService, useSpeakContext, type SpeakContext } from '../../services/ttsService';
-import { SettlementScreen } from '../settlementScreen/settlementScreen';
-import { StatementScreen } from '../statementScreen/statementScreen';
+} from '@/providers/providerScope';
+import type { SettlementListProvider } from '@/providers/settlementListProvider';
+import type { TotalBalanceProvider } from '@/providers/totalBalanceProvider';
+import type { TransactionsProvider } from '@/providers/transactionsProvider';
+import { TtsService, useSpeakContext, type SpeakContext } from '@/services/ttsService';
+import { SettlementScreen } from '@/screens/settlementScreen/settlementScreen';
+import { StatementScreen } from '@/screens/statementScreen/statementScreen';
 import { DashboardQrScreen } from './dashboardQrScreen';
 
 /** What the home page shows besides the balance, which lives in the store. */

@@ -6,7 +6,7 @@ import { PDFDocument } from 'pdf-lib';
 import { captureRef } from 'react-native-view-shot';
 import { Path } from 'react-native-svg';
 
-import { renderHome } from '../screenTestKit';
+import { renderHome } from '../../../test/screenTestKit';
 import { DashboardQrScreen, noQrText } from './dashboardQrScreen';
 
 const upiText = 'upi://pay?pa=shop@zolv&pn=Ramesh%20Stores&mc=5411&tr=ZLVQR1001&cu=INR';

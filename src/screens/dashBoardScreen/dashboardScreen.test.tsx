@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { blueColor } from '../../common/themes/colors';
+import { blueColor } from '@/common/themes/colors';
 import {
   passTapGuard,
   renderHome,
   setUpProcess,
   withTapClock,
   withBackEnd,
-} from '../screenTestKit';
+} from '../../../test/screenTestKit';
 import { DashboardScreen } from './dashboardScreen';
 
 const backEnd = withBackEnd();

@@ -1,19 +1,19 @@
 import { Activity, useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { scaledStyles } from '../../common/methods/designUnits';
-import { dashBoardBgColor } from '../../common/themes/colors';
+import { scaledStyles } from '@/common/methods/designUnits';
+import { dashBoardBgColor } from '@/common/themes/colors';
 import {
   DashboardCustomBottomBar,
   settingsIndex,
-} from '../../common/widgets/customBottomNavigationBar';
-import { CustomFab, fabLift, fabSize } from '../../common/widgets/customFAB';
-import { StatusBarBand } from '../../common/widgets/statusBarBand';
-import { useSettlementListProvider, useTransactionsProvider } from '../../providers/providerScope';
-import { useLiveAnnouncements } from '../../services/liveAnnouncements/useLiveAnnouncements';
-import { DashboardMenu } from '../menuScreen/dashboardMenu';
-import { SettlementScreen } from '../settlementScreen/settlementScreen';
-import { StatementScreen } from '../statementScreen/statementScreen';
+} from '@/common/widgets/customBottomNavigationBar';
+import { CustomFab, fabLift, fabSize } from '@/common/widgets/customFAB';
+import { StatusBarBand } from '@/common/widgets/statusBarBand';
+import { useSettlementListProvider, useTransactionsProvider } from '@/providers/providerScope';
+import { useLiveAnnouncements } from '@/services/liveAnnouncements/useLiveAnnouncements';
+import { DashboardMenu } from '@/screens/menuScreen/dashboardMenu';
+import { SettlementScreen } from '@/screens/settlementScreen/settlementScreen';
+import { StatementScreen } from '@/screens/statementScreen/statementScreen';
 import { DashboardWidget } from './dashboardWidget';
 import { DashboardDrawerFrame } from './widgets/dashboardDrawerFrame';
 

@@ -1,11 +1,11 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { imageAssets, type ImageAssetPath } from '../../common/assets/assetRegistry';
-import { scaledStyles } from '../../common/methods/designUnits';
-import { SafeOnTap } from '../../common/methods/safeOnTap';
-import { dashBoardContainerColor } from '../../common/themes/colors';
-import { mouseSwipe } from '../../platform/mouseSwipe';
+import { imageAssets, type ImageAssetPath } from '@/common/assets/assetRegistry';
+import { scaledStyles } from '@/common/methods/designUnits';
+import { SafeOnTap } from '@/common/methods/safeOnTap';
+import { dashBoardContainerColor } from '@/common/themes/colors';
+import { mouseSwipe } from '@/platform/mouseSwipe';
 
 const banners: readonly ImageAssetPath[] = [
   'assets/dashBoard/dashboarBanner1.png',

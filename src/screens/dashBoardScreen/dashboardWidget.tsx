@@ -1,12 +1,12 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { scaledStyles } from '../../common/methods/designUnits';
-import { PushMethod, usePageContext } from '../../common/methods/pushMethod';
-import { dashBoardBgColor, whiteColor } from '../../common/themes/colors';
-import { openHelpCenter } from '../../common/widgets/customInAppWebView';
-import { CustomRefreshLoader } from '../../common/widgets/customRefreshLoader';
-import { ReferNEarnScreen } from '../referNEarn/referNEarnScreen';
+import { scaledStyles } from '@/common/methods/designUnits';
+import { PushMethod, usePageContext } from '@/common/methods/pushMethod';
+import { dashBoardBgColor, whiteColor } from '@/common/themes/colors';
+import { openHelpCenter } from '@/common/widgets/customInAppWebView';
+import { CustomRefreshLoader } from '@/common/widgets/customRefreshLoader';
+import { ReferNEarnScreen } from '@/screens/referNEarn/referNEarnScreen';
 import { useDashboardData } from './dashboardData';
 import { DashboardServicesScreen } from './dashboardServicesScreen';
 import { DashboardBannerRow } from './widgets/dashboardBannerRow';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { readToken } from '../../common/store/prefKeys';
-import { redColor } from '../../common/themes/colors';
+import { readToken } from '@/common/store/prefKeys';
+import { redColor } from '@/common/themes/colors';
 import {
   demoMobile,
   elapse,
@@ -9,7 +9,7 @@ import {
   requestedPaths,
   setUpProcess,
   withBackEnd,
-} from '../screenTestKit';
+} from '../../../test/screenTestKit';
 import { LoginScreen } from './loginScreen';
 
 const backEnd = withBackEnd();

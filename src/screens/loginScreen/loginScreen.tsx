@@ -1,23 +1,20 @@
 import { useRef } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
-import { scaledStyles } from '../../common/methods/designUnits';
-import { SafeOnTap } from '../../common/methods/safeOnTap';
-import {
-  CustomBlueGradientWidget,
-  loadingLabel,
-} from '../../common/widgets/customBlueGradientWidget';
-import { useLoadingPageTap } from '../../common/widgets/customLoadingPage';
+import { scaledStyles } from '@/common/methods/designUnits';
+import { SafeOnTap } from '@/common/methods/safeOnTap';
+import { CustomBlueGradientWidget, loadingLabel } from '@/common/widgets/customBlueGradientWidget';
+import { useLoadingPageTap } from '@/common/widgets/customLoadingPage';
 import {
   CustomTextFieldWidget,
   type CustomTextFieldHandle,
-} from '../../common/widgets/customTextFieldWidgets';
-import { useFocusNode } from '../../common/widgets/focusNode';
-import { useTextController } from '../../common/widgets/textController';
-import { callApi } from '../../controllers/apiController';
-import { LoginGetModal } from '../../modals/getModals/loginGetModal';
-import { LoginWithNumberPostModal } from '../../modals/postModals/loginWithNumberPostModal';
-import { OtpAuthScreen } from '../lazyScreens';
+} from '@/common/widgets/customTextFieldWidgets';
+import { useFocusNode } from '@/common/input/focusNode';
+import { useTextController } from '@/common/input/textController';
+import { callApi } from '@/controllers/apiController';
+import { LoginGetModal } from '@/modals/getModals/loginGetModal';
+import { LoginWithNumberPostModal } from '@/modals/postModals/loginWithNumberPostModal';
+import { OtpAuthScreen } from '@/screens/lazyScreens';
 import { isValidateMobileInvalid } from './mobileValidation';
 import { SignInFormLayout } from './widgets/signInFormLayout';
 

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { renderHome, setUpProcess } from '../screenTestKit';
+import { renderHome, setUpProcess } from '../../../test/screenTestKit';
 import { LoginSuccessWidget } from './loginSuccessWidget';
 
 const advance = (ms: number) => act(() => void jest.advanceTimersByTime(ms));

@@ -2,15 +2,15 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
-import { svgAssets } from '../../common/assets/assetRegistry';
-import { scaledStyles, useDesignUnits } from '../../common/methods/designUnits';
-import { PushMethod, useBlockBack, usePageContext } from '../../common/methods/pushMethod';
-import { blackColor, blueLinearGradientButton, whiteColor } from '../../common/themes/colors';
-import { fontFamily } from '../../common/themes/fonts';
-import { Text } from '../../common/widgets/appText';
-import { StatusBarBand } from '../../common/widgets/statusBarBand';
-import { RivePlayer } from '../../platform/rive';
-import { DashboardScreen } from '../lazyScreens';
+import { svgAssets } from '@/common/assets/assetRegistry';
+import { scaledStyles, useDesignUnits } from '@/common/methods/designUnits';
+import { PushMethod, useBlockBack, usePageContext } from '@/common/methods/pushMethod';
+import { blackColor, blueLinearGradientButton, whiteColor } from '@/common/themes/colors';
+import { fontFamily } from '@/common/themes/fonts';
+import { Text } from '@/common/widgets/appText';
+import { StatusBarBand } from '@/common/widgets/statusBarBand';
+import { RivePlayer } from '@/platform/rive';
+import { DashboardScreen } from '@/screens/lazyScreens';
 
 /** Pause before each step of the welcome, in ms: animation, logo, message, dashboard. */
 export const welcomeSteps = [150, 1500, 500, 1500] as const;

@@ -1,20 +1,26 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { PushMethod, usePageContext, type PageContext } from '../../common/methods/pushMethod';
-import { Text } from '../../common/widgets/appText';
-import { SellerGetModal } from '../../modals/getModals/sellerGetModal';
-import { SettlementListProvider } from '../../providers/settlementListProvider';
+import { PushMethod, usePageContext, type PageContext } from '@/common/methods/pushMethod';
+import { Text } from '@/common/widgets/appText';
+import { SellerGetModal } from '@/modals/getModals/sellerGetModal';
+import { SettlementListProvider } from '@/providers/settlementListProvider';
 import {
   useSettlementListProvider,
   useTotalBalanceProvider,
   useTransactionsProvider,
-} from '../../providers/providerScope';
-import { TotalBalanceProvider } from '../../providers/totalBalanceProvider';
-import { TransactionsProvider } from '../../providers/transactionsProvider';
-import { DashboardDrawerContext, type DashboardDrawer } from '../../common/methods/dashboardDrawer';
-import { getSellerListResponse, setSellerListResponse } from '../../loads/sellerListResponse';
-import { elapse, renderHome, requestedPaths, setUpProcess, withBackEnd } from '../screenTestKit';
+} from '@/providers/providerScope';
+import { TotalBalanceProvider } from '@/providers/totalBalanceProvider';
+import { TransactionsProvider } from '@/providers/transactionsProvider';
+import { DashboardDrawerContext, type DashboardDrawer } from '@/common/methods/dashboardDrawer';
+import { getSellerListResponse, setSellerListResponse } from '@/loads/sellerListResponse';
+import {
+  elapse,
+  renderHome,
+  requestedPaths,
+  setUpProcess,
+  withBackEnd,
+} from '../../../test/screenTestKit';
 import { DashboardMenu } from './dashboardMenu';
 
 const backEnd = withBackEnd();

@@ -1,27 +1,27 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { Image, Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
-import { imageAssets } from '../../common/assets/assetRegistry';
-import { scaledStyles } from '../../common/methods/designUnits';
-import { PushMethod, usePageContext } from '../../common/methods/pushMethod';
-import { readMobileNumber, readUserName } from '../../common/store/prefKeys';
-import { textColor2, whiteColor } from '../../common/themes/colors';
-import { fontFamily } from '../../common/themes/fonts';
-import { Text } from '../../common/widgets/appText';
-import { CustomBackButtonWidget } from '../../common/widgets/customBackButtonWidget';
-import { CustomInAppWebview, websitePageUrl } from '../../common/widgets/customInAppWebView';
-import { useLoadingPageTap } from '../../common/widgets/customLoadingPage';
-import { unfocusAll } from '../../common/widgets/focusNode';
+import { imageAssets } from '@/common/assets/assetRegistry';
+import { scaledStyles } from '@/common/methods/designUnits';
+import { PushMethod, usePageContext } from '@/common/methods/pushMethod';
+import { readMobileNumber, readUserName } from '@/common/store/prefKeys';
+import { textColor2, whiteColor } from '@/common/themes/colors';
+import { fontFamily } from '@/common/themes/fonts';
+import { Text } from '@/common/widgets/appText';
+import { CustomBackButtonWidget } from '@/common/widgets/customBackButtonWidget';
+import { CustomInAppWebview, websitePageUrl } from '@/common/widgets/customInAppWebView';
+import { useLoadingPageTap } from '@/common/widgets/customLoadingPage';
+import { unfocusAll } from '@/common/input/focusNode';
 import {
   useSettlementListProvider,
   useTotalBalanceProvider,
   useTransactionsProvider,
-} from '../../providers/providerScope';
-import { useDashboardDrawer } from '../../common/methods/dashboardDrawer';
-import { fetchTransactions } from '../../loads/statement';
-import { ProfileScreen } from '../profileScreen/profileScreen';
-import { ReferNEarnScreen } from '../referNEarn/referNEarnScreen';
-import { StatementScreen } from '../statementScreen/statementScreen';
+} from '@/providers/providerScope';
+import { useDashboardDrawer } from '@/common/methods/dashboardDrawer';
+import { fetchTransactions } from '@/loads/statement';
+import { ProfileScreen } from '@/screens/profileScreen/profileScreen';
+import { ReferNEarnScreen } from '@/screens/referNEarn/referNEarnScreen';
+import { StatementScreen } from '@/screens/statementScreen/statementScreen';
 import { confirmLogout } from './logout';
 import { AnnounceSwitchItem } from './widgets/announceSwitchItem';
 import { MenuGroup, MenuItem } from './widgets/menuItem';

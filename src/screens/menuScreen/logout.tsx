@@ -1,13 +1,13 @@
-import type { PageContext } from '../../common/methods/pushMethod';
-import { sharedPref } from '../../common/processValues';
-import { closeDialog, showErrorDialog } from '../../common/widgets/customErrorDialog';
-import type { SettlementListProvider } from '../../providers/settlementListProvider';
-import type { TotalBalanceProvider } from '../../providers/totalBalanceProvider';
-import type { TransactionsProvider } from '../../providers/transactionsProvider';
-import { beginSession } from '../../loads/sessionGuard';
-import { forgetSellerListResponse } from '../../loads/sellerListResponse';
-import { LoginScreen } from '../loginScreen/loginScreen';
-import { OnBoardingScreen } from '../onBoardingScreen/onBoardingScreen';
+import type { PageContext } from '@/common/methods/pushMethod';
+import { sharedPref } from '@/common/processValues';
+import { closeDialog, showErrorDialog } from '@/common/widgets/customErrorDialog';
+import type { SettlementListProvider } from '@/providers/settlementListProvider';
+import type { TotalBalanceProvider } from '@/providers/totalBalanceProvider';
+import type { TransactionsProvider } from '@/providers/transactionsProvider';
+import { beginSession } from '@/loads/sessionGuard';
+import { forgetSellerListResponse } from '@/loads/sellerListResponse';
+import { LoginScreen } from '@/screens/loginScreen/loginScreen';
+import { OnBoardingScreen } from '@/screens/onBoardingScreen/onBoardingScreen';
 
 /** The shared models that hold the signed-in merchant's data. */
 export type MerchantModels = {

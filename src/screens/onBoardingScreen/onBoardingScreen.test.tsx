@@ -4,10 +4,16 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { BackHandler, StyleSheet } from 'react-native';
 
-import { packageInfo } from '../../common/processValues';
-import { blueColor } from '../../common/themes/colors';
-import { getSettings } from '../../config/settings';
-import { elapse, renderHome, setUpProcess, stackSettled, withBackEnd } from '../screenTestKit';
+import { packageInfo } from '@/common/processValues';
+import { blueColor } from '@/common/themes/colors';
+import { getSettings } from '@/config/settings';
+import {
+  elapse,
+  renderHome,
+  setUpProcess,
+  stackSettled,
+  withBackEnd,
+} from '../../../test/screenTestKit';
 import { OnBoardingScreen } from './onBoardingScreen';
 
 // The update screen hands packages to the installer, a native module Jest does not have.

@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { InteractionManager } from 'react-native';
 
-import { PushMethod, useBlockBack, usePageContext } from '../../common/methods/pushMethod';
-import { whiteColor } from '../../common/themes/colors';
-import { loadAllFaces } from '../../common/themes/fontLoading';
-import { StatusBarBand } from '../../common/widgets/statusBarBand';
-import { DashboardScreen } from '../lazyScreens';
-import { LoginScreen } from '../loginScreen/loginScreen';
+import { PushMethod, useBlockBack, usePageContext } from '@/common/methods/pushMethod';
+import { whiteColor } from '@/common/themes/colors';
+import { loadAllFaces } from '@/common/themes/fontLoading';
+import { StatusBarBand } from '@/common/widgets/statusBarBand';
+import { DashboardScreen } from '@/screens/lazyScreens';
+import { LoginScreen } from '@/screens/loginScreen/loginScreen';
 import {
   _cacheAllImages,
   fetchApkUpdate,

@@ -1,17 +1,17 @@
-import { imageAssets, type ImageAssetPath } from '../../common/assets/assetRegistry';
-import { PushMethod, type PageContext } from '../../common/methods/pushMethod';
-import { packageInfo } from '../../common/processValues';
-import { readUserIdForUpdate } from '../../common/store/prefKeys';
-import { closeDialog, showErrorDialog } from '../../common/widgets/customErrorDialog';
-import { handleError } from '../../common/widgets/customErrorHandler';
-import { openLoadingPage } from '../../common/widgets/customLoadingPage';
-import { callApi } from '../../controllers/apiController';
-import { UpdateGetModal } from '../../modals/getModals/updateGetModal';
-import { UpdatePostModal } from '../../modals/postModals/updatePostModal';
-import { exitApp } from '../../platform/appExit';
-import { warmImage } from '../../platform/imageWarm';
-import { authenticateUser } from '../../platform/localAuth';
-import { UpdateScreen } from '../lazyScreens';
+import { imageAssets, type ImageAssetPath } from '@/common/assets/assetRegistry';
+import { PushMethod, type PageContext } from '@/common/methods/pushMethod';
+import { packageInfo } from '@/common/processValues';
+import { readUserIdForUpdate } from '@/common/store/prefKeys';
+import { closeDialog, showErrorDialog } from '@/common/widgets/customErrorDialog';
+import { handleError } from '@/common/widgets/customErrorHandler';
+import { openLoadingPage } from '@/common/widgets/customLoadingPage';
+import { callApi } from '@/controllers/apiController';
+import { UpdateGetModal } from '@/modals/getModals/updateGetModal';
+import { UpdatePostModal } from '@/modals/postModals/updatePostModal';
+import { exitApp } from '@/platform/appExit';
+import { warmImage } from '@/platform/imageWarm';
+import { authenticateUser } from '@/platform/localAuth';
+import { UpdateScreen } from '@/screens/lazyScreens';
 
 /** What the steps need of the start screen. */
 export type OnBoardingHost = {

@@ -3,9 +3,15 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 // eslint-disable-next-line no-restricted-imports
 import { TextInput } from 'react-native';
 
-import { readPref } from '../../common/store/prefKeys';
-import { redColor, textColor1 } from '../../common/themes/colors';
-import { demoMobile, demoOtp, renderHome, setUpProcess, withBackEnd } from '../screenTestKit';
+import { readPref } from '@/common/store/prefKeys';
+import { redColor, textColor1 } from '@/common/themes/colors';
+import {
+  demoMobile,
+  demoOtp,
+  renderHome,
+  setUpProcess,
+  withBackEnd,
+} from '../../../test/screenTestKit';
 import { OtpAuthScreen } from './otpAuthScreen';
 import { acceptedOtp } from './widgets/otpBoxes';
 

@@ -1,23 +1,20 @@
 import { useEffect, useRef, useState, type ComponentRef } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
-import { scaledStyles } from '../../common/methods/designUnits';
-import { usePageContext } from '../../common/methods/pushMethod';
-import { SafeOnTap } from '../../common/methods/safeOnTap';
-import { TextInput } from '../../common/widgets/appText';
-import {
-  CustomBlueGradientWidget,
-  loadingLabel,
-} from '../../common/widgets/customBlueGradientWidget';
-import { useLoadingPageTap } from '../../common/widgets/customLoadingPage';
-import { useControllerText, useTextController } from '../../common/widgets/textController';
-import { callApi } from '../../controllers/apiController';
-import { VerifyPostOtpModal } from '../../modals/postModals/verifyPostOtpModal';
-import { LoginSuccessWidget } from '../lazyScreens';
+import { scaledStyles } from '@/common/methods/designUnits';
+import { usePageContext } from '@/common/methods/pushMethod';
+import { SafeOnTap } from '@/common/methods/safeOnTap';
+import { TextInput } from '@/common/widgets/appText';
+import { CustomBlueGradientWidget, loadingLabel } from '@/common/widgets/customBlueGradientWidget';
+import { useLoadingPageTap } from '@/common/widgets/customLoadingPage';
+import { useControllerText, useTextController } from '@/common/input/textController';
+import { callApi } from '@/controllers/apiController';
+import { VerifyPostOtpModal } from '@/modals/postModals/verifyPostOtpModal';
+import { LoginSuccessWidget } from '@/screens/lazyScreens';
 import { saveSession } from './saveSession';
-import { LoginGetModal } from '../../modals/getModals/loginGetModal';
+import { LoginGetModal } from '@/modals/getModals/loginGetModal';
 import { OtpBoxes, otpLength } from './widgets/otpBoxes';
-import { SignInFormLayout } from '../loginScreen/widgets/signInFormLayout';
+import { SignInFormLayout } from '@/screens/loginScreen/widgets/signInFormLayout';
 
 /** The keyboard opens this long after the screen appears, once its entry transition is over. */
 const focusDelayMs = 750;

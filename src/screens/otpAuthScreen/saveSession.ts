@@ -1,6 +1,6 @@
-import { PrefKeys, writePref } from '../../common/store/prefKeys';
-import type { LoginGetModal } from '../../modals/getModals/loginGetModal';
-import { beginSession } from '../../loads/sessionGuard';
+import { PrefKeys, writePref } from '@/common/store/prefKeys';
+import type { LoginGetModal } from '@/modals/getModals/loginGetModal';
+import { beginSession } from '@/loads/sessionGuard';
 
 /**
  * Stores the session of an accepted one-time password. Each write finishes before the next, so

@@ -1,10 +1,7 @@
-import type { SvgAssetPath } from '../../common/widgets/svgIcon';
-import type {
-  TextFieldAction,
-  TextFieldKeyboard,
-} from '../../common/widgets/customTextFieldWidgets';
-import type { Seller } from '../../modals/getModals/sellerGetModal';
-import { getSellerListResponse } from '../../loads/sellerListResponse';
+import type { SvgAssetPath } from '@/common/widgets/svgIcon';
+import type { TextFieldAction, TextFieldKeyboard } from '@/common/widgets/customTextFieldWidgets';
+import type { Seller } from '@/modals/getModals/sellerGetModal';
+import { getSellerListResponse } from '@/loads/sellerListResponse';
 
 export type ProfileField = {
   hintText: string;

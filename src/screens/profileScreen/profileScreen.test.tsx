@@ -1,16 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { darkBlueColor } from '../../common/themes/colors';
-import { SellerGetModal } from '../../modals/getModals/sellerGetModal';
-import { forgetSellerListResponse, setSellerListResponse } from '../../loads/sellerListResponse';
+import { darkBlueColor } from '@/common/themes/colors';
+import { SellerGetModal } from '@/modals/getModals/sellerGetModal';
+import { forgetSellerListResponse, setSellerListResponse } from '@/loads/sellerListResponse';
 import {
   passTapGuard,
   renderHome,
   setUpProcess,
   withTapClock,
   withBackEnd,
-} from '../screenTestKit';
+} from '../../../test/screenTestKit';
 import { ProfileScreen } from './profileScreen';
 
 /** The texts of the read-only inputs, top to bottom. */

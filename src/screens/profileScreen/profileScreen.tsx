@@ -2,22 +2,22 @@ import { createRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
-import { imageAssets } from '../../common/assets/assetRegistry';
-import { scaledStyles } from '../../common/methods/designUnits';
-import { usePageContext } from '../../common/methods/pushMethod';
-import { SafeOnTap } from '../../common/methods/safeOnTap';
-import { blueLinearGradientButton, whiteColor, withOpacity } from '../../common/themes/colors';
-import { fontFamily } from '../../common/themes/fonts';
-import { Text } from '../../common/widgets/appText';
-import { CustomBackButtonWidget } from '../../common/widgets/customBackButtonWidget';
+import { imageAssets } from '@/common/assets/assetRegistry';
+import { scaledStyles } from '@/common/methods/designUnits';
+import { usePageContext } from '@/common/methods/pushMethod';
+import { SafeOnTap } from '@/common/methods/safeOnTap';
+import { blueLinearGradientButton, whiteColor, withOpacity } from '@/common/themes/colors';
+import { fontFamily } from '@/common/themes/fonts';
+import { Text } from '@/common/widgets/appText';
+import { CustomBackButtonWidget } from '@/common/widgets/customBackButtonWidget';
 import {
   CustomTextFieldWidget,
   type CustomTextFieldHandle,
-} from '../../common/widgets/customTextFieldWidgets';
-import { FocusNode } from '../../common/widgets/focusNode';
-import { RetryPage } from '../../common/widgets/retryPage';
-import { TextController } from '../../common/widgets/textController';
-import { fetchSeller } from '../../loads/seller';
+} from '@/common/widgets/customTextFieldWidgets';
+import { FocusNode } from '@/common/input/focusNode';
+import { RetryPage } from '@/common/widgets/retryPage';
+import { TextController } from '@/common/input/textController';
+import { fetchSeller } from '@/loads/seller';
 import { profileFields, profileTexts } from './profileFields';
 
 const tabs = ['Personal Details'] as const;

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Share from 'react-native-share';
 
-import { renderHome, setUpProcess } from '../screenTestKit';
+import { renderHome, setUpProcess } from '../../../test/screenTestKit';
 import { invitationText, ReferNEarnScreen } from './referNEarnScreen';
 
 beforeEach(async () => {

@@ -1,18 +1,18 @@
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
-import { imageAssets } from '../../common/assets/assetRegistry';
-import { scaledStyles, useDesignUnits } from '../../common/methods/designUnits';
-import { usePageContext } from '../../common/methods/pushMethod';
-import { SafeOnTap } from '../../common/methods/safeOnTap';
-import { blackColor, dashBoardBgColor, whiteColor } from '../../common/themes/colors';
-import { fontFamily } from '../../common/themes/fonts';
-import { Text } from '../../common/widgets/appText';
-import { BlueTitleHeaderWidget } from '../../common/widgets/blueTitleHeaderWidget';
-import { closeDialog, showErrorDialog } from '../../common/widgets/customErrorDialog';
-import { usePassingNote } from '../../common/widgets/passingNote';
-import { SvgIcon } from '../../common/widgets/svgIcon';
-import { StatusBarBand } from '../../common/widgets/statusBarBand';
-import { whatsApp } from '../../platform/whatsApp';
+import { imageAssets } from '@/common/assets/assetRegistry';
+import { scaledStyles, useDesignUnits } from '@/common/methods/designUnits';
+import { usePageContext } from '@/common/methods/pushMethod';
+import { SafeOnTap } from '@/common/methods/safeOnTap';
+import { blackColor, dashBoardBgColor, whiteColor } from '@/common/themes/colors';
+import { fontFamily } from '@/common/themes/fonts';
+import { Text } from '@/common/widgets/appText';
+import { BlueTitleHeaderWidget } from '@/common/widgets/blueTitleHeaderWidget';
+import { closeDialog, showErrorDialog } from '@/common/widgets/customErrorDialog';
+import { usePassingNote } from '@/common/widgets/passingNote';
+import { SvgIcon } from '@/common/widgets/svgIcon';
+import { StatusBarBand } from '@/common/widgets/statusBarBand';
+import { whatsApp } from '@/platform/whatsApp';
 
 /** What both buttons send; it ends with a colon and a space, and no link follows. */
 export const invitationText =

@@ -1,4 +1,4 @@
-import { amountText } from '../../common/methods/amountText';
+import { amountText } from '@/common/methods/amountText';
 
 /**
  * The settled amount: "amount" read as a decimal number, or undefined when it is not one. The

@@ -3,7 +3,13 @@ import * as Clipboard from 'expo-clipboard';
 import Share from 'react-native-share';
 import { captureRef } from 'react-native-view-shot';
 
-import { elapse, passTapGuard, renderHome, setUpProcess, withTapClock } from '../screenTestKit';
+import {
+  elapse,
+  passTapGuard,
+  renderHome,
+  setUpProcess,
+  withTapClock,
+} from '../../../test/screenTestKit';
 import { SettlementDetailedScreen } from './settlementDetailedScreen';
 import { until } from './settlementTestKit';
 

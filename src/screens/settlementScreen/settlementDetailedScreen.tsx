@@ -1,14 +1,14 @@
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { scaledStyles } from '../../common/methods/designUnits';
-import { capturePageFile, useBusyGuard, useCopyControl } from '../../common/methods/detailPageKit';
-import { usePageContext } from '../../common/methods/pushMethod';
-import { containerGreyColor } from '../../common/themes/colors';
-import { BlueTitleHeaderWidget } from '../../common/widgets/blueTitleHeaderWidget';
-import { closeDialog, showErrorDialog } from '../../common/widgets/customErrorDialog';
-import { openHelpCenter } from '../../common/widgets/customInAppWebView';
-import { usePassingNote } from '../../common/widgets/passingNote';
-import { useOffScreenCapture } from '../../platform/captureOffScreen';
+import { scaledStyles } from '@/common/methods/designUnits';
+import { capturePageFile, useBusyGuard, useCopyControl } from '@/common/methods/detailPageKit';
+import { usePageContext } from '@/common/methods/pushMethod';
+import { containerGreyColor } from '@/common/themes/colors';
+import { BlueTitleHeaderWidget } from '@/common/widgets/blueTitleHeaderWidget';
+import { closeDialog, showErrorDialog } from '@/common/widgets/customErrorDialog';
+import { openHelpCenter } from '@/common/widgets/customInAppWebView';
+import { usePassingNote } from '@/common/widgets/passingNote';
+import { useOffScreenCapture } from '@/platform/captureOffScreen';
 import { shareSettlementReport } from './settlementReport';
 import { AmountBreakupCard } from './widgets/amountBreakupCard';
 import { AmountStackCard } from './widgets/amountStackCard';

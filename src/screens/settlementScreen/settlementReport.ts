@@ -1,6 +1,6 @@
-import { a4ImagePdf } from '../../common/methods/a4ImagePdf';
-import { share, type ShareOutcome } from '../../platform/share';
-import { tempFiles } from '../../platform/tempFiles';
+import { a4ImagePdf } from '@/common/methods/a4ImagePdf';
+import { share, type ShareOutcome } from '@/platform/share';
+import { tempFiles } from '@/platform/tempFiles';
 
 export const reportPdfName = 'settlement_details.pdf';
 

@@ -3,15 +3,15 @@ import { useState, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { DEMO_USER_ID } from '../../../server/demoProfile';
-import { FetchAllSettlementModal } from '../../modals/getModals/fetchAllSettlementModal';
-import { useSettlementListProvider } from '../../providers/providerScope';
+import { FetchAllSettlementModal } from '@/modals/getModals/fetchAllSettlementModal';
+import { useSettlementListProvider } from '@/providers/providerScope';
 import {
   pullToRefresh,
   renderHome,
   setUpProcess,
   stackSettled,
   withBackEnd,
-} from '../screenTestKit';
+} from '../../../test/screenTestKit';
 import { SettlementScreen } from './settlementScreen';
 import { until } from './settlementTestKit';
 import { undatedTitle } from './settlementSections';

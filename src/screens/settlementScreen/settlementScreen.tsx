@@ -2,27 +2,24 @@ import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { scaledStyles } from '../../common/methods/designUnits';
-import { usePageContext } from '../../common/methods/pushMethod';
-import { dashBoardBgColor, textColor1, whiteColor } from '../../common/themes/colors';
-import { fontFamily } from '../../common/themes/fonts';
-import { Text } from '../../common/widgets/appText';
-import { BlueTitleHeaderWidget } from '../../common/widgets/blueTitleHeaderWidget';
-import {
-  CustomRefreshLoader,
-  useRefreshController,
-} from '../../common/widgets/customRefreshLoader';
-import { openHelpCenter } from '../../common/widgets/customInAppWebView';
-import { fetchSettlements } from '../../loads/settlements';
+import { scaledStyles } from '@/common/methods/designUnits';
+import { usePageContext } from '@/common/methods/pushMethod';
+import { dashBoardBgColor, textColor1, whiteColor } from '@/common/themes/colors';
+import { fontFamily } from '@/common/themes/fonts';
+import { Text } from '@/common/widgets/appText';
+import { BlueTitleHeaderWidget } from '@/common/widgets/blueTitleHeaderWidget';
+import { CustomRefreshLoader, useRefreshController } from '@/common/widgets/customRefreshLoader';
+import { openHelpCenter } from '@/common/widgets/customInAppWebView';
+import { fetchSettlements } from '@/loads/settlements';
 import type {
   FetchAllSettlementModal,
   Settlement,
-} from '../../modals/getModals/fetchAllSettlementModal';
-import { useSettlementListProvider } from '../../providers/providerScope';
+} from '@/modals/getModals/fetchAllSettlementModal';
+import { useSettlementListProvider } from '@/providers/providerScope';
 import { monthSections, settlementRows, type SettlementRow } from './settlementSections';
 import { BankDetailsCard } from './widgets/bankDetailsCard';
 import { MonthHeader, useMonthFocus } from './widgets/monthSection';
-import { transactionCard } from './widgets/transactionCard';
+import { transactionCard } from './widgets/settlementCard';
 
 /** The settlements paid to the bank; `isDashboardTab` is true on the dashboard (no back control). */
 export function SettlementScreen({ isDashboardTab }: { isDashboardTab: boolean }) {

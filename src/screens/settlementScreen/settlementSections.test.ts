@@ -1,7 +1,7 @@
 import {
   FetchAllSettlementModal,
   type Settlement,
-} from '../../modals/getModals/fetchAllSettlementModal';
+} from '@/modals/getModals/fetchAllSettlementModal';
 import { bankLine, monthSections, undatedTitle } from './settlementSections';
 
 /** Settlements named by their UTR, in the order the back end sends them. */

@@ -1,10 +1,5 @@
-import type { Settlement } from '../../modals/getModals/fetchAllSettlementModal';
-import {
-  compareTimes,
-  monthTitle,
-  parseSettlementTime,
-  type DateTime,
-} from '../../common/dates/dates';
+import type { Settlement } from '@/modals/getModals/fetchAllSettlementModal';
+import { compareTimes, monthTitle, parseSettlementTime, type DateTime } from '@/common/dates/dates';
 
 export type SettlementSection = {
   /** "MMMM yyyy", or `undatedTitle` for the settlements whose time cannot be read. */

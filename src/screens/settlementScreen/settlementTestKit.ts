@@ -1,4 +1,4 @@
-import { elapse } from '../screenTestKit';
+import { elapse } from '../../../test/screenTestKit';
 
 /**
  * Waits in real time, inside act, for `check` to hold: waitFor's polling stalls for seconds while

@@ -2,7 +2,7 @@
  * @jest-environment ./test/timeZoneEnvironment.js
  * @timeZone America/New_York
  */
-import type { TransactionItem } from '../../modals/getModals/transactionsGetModal';
+import type { TransactionItem } from '@/modals/getModals/transactionsGetModal';
 import { csvFileName, csvRow } from './statementCsv';
 
 const at = (transactionDate: string) =>

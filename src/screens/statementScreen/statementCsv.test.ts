@@ -1,6 +1,6 @@
 import Papa from 'papaparse';
 
-import type { TransactionItem } from '../../modals/getModals/transactionsGetModal';
+import type { TransactionItem } from '@/modals/getModals/transactionsGetModal';
 import { csvCell, csvFileName, csvHeader, csvRow, statementCsv } from './statementCsv';
 
 function payment(fields: Partial<TransactionItem> = {}): TransactionItem {

@@ -2,9 +2,9 @@
 // line ends), UTF-8 with a byte-order mark so that spreadsheet programs read Hindi names, and no
 // cell that a spreadsheet would run as a formula.
 
-import { amountText } from '../../common/methods/amountText';
-import type { TransactionItem } from '../../modals/getModals/transactionsGetModal';
-import { formatDayMonthYear, readIsoTime, type ReadTime } from '../../common/dates/dates';
+import { amountText } from '@/common/methods/amountText';
+import type { TransactionItem } from '@/modals/getModals/transactionsGetModal';
+import { formatDayMonthYear, readIsoTime, type ReadTime } from '@/common/dates/dates';
 
 export const csvHeader = [
   'Date',

@@ -3,13 +3,13 @@ import { getStringAsync, setStringAsync } from 'expo-clipboard';
 import Share from 'react-native-share';
 import { captureRef } from 'react-native-view-shot';
 
-import { amountText } from '../../common/methods/amountText';
-import { callApi } from '../../controllers/apiController';
+import { amountText } from '@/common/methods/amountText';
+import { callApi } from '@/controllers/apiController';
 import {
   TransactionsGetModal,
   type TransactionItem,
-} from '../../modals/getModals/transactionsGetModal';
-import { MetchantTransactionsPostModal } from '../../modals/postModals/metchantTransactionsPostModal';
+} from '@/modals/getModals/transactionsGetModal';
+import { MetchantTransactionsPostModal } from '@/modals/postModals/metchantTransactionsPostModal';
 import {
   elapse,
   passTapGuard,
@@ -17,7 +17,7 @@ import {
   setUpProcess,
   withTapClock,
   withBackEnd,
-} from '../screenTestKit';
+} from '../../../test/screenTestKit';
 import { StatementDetailedScreen, type StatementDetailedProps } from './statementDetailedScreen';
 
 withBackEnd();

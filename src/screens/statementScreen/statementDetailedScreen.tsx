@@ -1,23 +1,23 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { scaledStyles, useDesignUnits } from '../../common/methods/designUnits';
-import { capturePageFile, useBusyGuard, useCopyControl } from '../../common/methods/detailPageKit';
-import { usePageContext } from '../../common/methods/pushMethod';
+import { scaledStyles, useDesignUnits } from '@/common/methods/designUnits';
+import { capturePageFile, useBusyGuard, useCopyControl } from '@/common/methods/detailPageKit';
+import { usePageContext } from '@/common/methods/pushMethod';
 import {
   blueLinearGradientButton,
   dashBoardBgColor,
   settlementTextColor,
   transferDetailContainerColor,
   whiteColor,
-} from '../../common/themes/colors';
-import { fontFamily } from '../../common/themes/fonts';
-import { Text } from '../../common/widgets/appText';
-import { closeDialog, showErrorDialog } from '../../common/widgets/customErrorDialog';
-import { openHelpCenter } from '../../common/widgets/customInAppWebView';
-import { usePassingNote } from '../../common/widgets/passingNote';
-import { useOffScreenCapture } from '../../platform/captureOffScreen';
-import { share } from '../../platform/share';
-import type { TempFile } from '../../platform/tempFiles';
+} from '@/common/themes/colors';
+import { fontFamily } from '@/common/themes/fonts';
+import { Text } from '@/common/widgets/appText';
+import { closeDialog, showErrorDialog } from '@/common/widgets/customErrorDialog';
+import { openHelpCenter } from '@/common/widgets/customInAppWebView';
+import { usePassingNote } from '@/common/widgets/passingNote';
+import { useOffScreenCapture } from '@/platform/captureOffScreen';
+import { share } from '@/platform/share';
+import type { TempFile } from '@/platform/tempFiles';
 import { AmountCard } from './receipt/amountCard';
 import { CustomerBlock } from './receipt/customerBlock';
 import { IconButton } from './receipt/iconButton';

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { customerInfoContainerColor, whiteColor } from '../../common/themes/colors';
-import { passTapGuard, renderHome, withTapClock } from '../screenTestKit';
-import { formatDayMonthYear } from '../../common/dates/dates';
+import { customerInfoContainerColor, whiteColor } from '@/common/themes/colors';
+import { passTapGuard, renderHome, withTapClock } from '../../../test/screenTestKit';
+import { formatDayMonthYear } from '@/common/dates/dates';
 import { initialFilters, type StatementFilters } from './statementSearch';
 import { StatementFilterScreen } from './statementFilterScreen';
 

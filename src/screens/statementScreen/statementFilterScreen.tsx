@@ -9,9 +9,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { scaledStyles } from '../../common/methods/designUnits';
-import { usePageContext } from '../../common/methods/pushMethod';
-import { SafeOnTap } from '../../common/methods/safeOnTap';
+import { scaledStyles } from '@/common/methods/designUnits';
+import { usePageContext } from '@/common/methods/pushMethod';
+import { SafeOnTap } from '@/common/methods/safeOnTap';
 import {
   blackColor,
   blueLinearGradientButton,
@@ -20,14 +20,14 @@ import {
   clearTxtColor,
   filterContainerColor,
   whiteColor,
-} from '../../common/themes/colors';
-import { fontFamily } from '../../common/themes/fonts';
-import { Text } from '../../common/widgets/appText';
-import { BlueTitleHeaderWidget } from '../../common/widgets/blueTitleHeaderWidget';
-import { unfocusAll, useFocusNode } from '../../common/widgets/focusNode';
-import { useTextController, type TextController } from '../../common/widgets/textController';
+} from '@/common/themes/colors';
+import { fontFamily } from '@/common/themes/fonts';
+import { Text } from '@/common/widgets/appText';
+import { BlueTitleHeaderWidget } from '@/common/widgets/blueTitleHeaderWidget';
+import { unfocusAll, useFocusNode } from '@/common/input/focusNode';
+import { useTextController, type TextController } from '@/common/input/textController';
 import { encodeFilterResult } from './filterResult';
-import { formatDayMonthYear, type CalendarDate } from '../../common/dates/dates';
+import { formatDayMonthYear, type CalendarDate } from '@/common/dates/dates';
 import { customerInfoOptions, initialFilters, type StatementFilters } from './statementSearch';
 import { DateFieldWidget } from './widgets/dateFieldWidget';
 import { FilterChipsWidget, StatusChipsWidget } from './widgets/filterChipsWidget';

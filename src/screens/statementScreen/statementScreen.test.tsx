@@ -3,8 +3,8 @@ import { useEffect } from 'react';
 import Share from 'react-native-share';
 
 import { DEMO_USER_ID } from '../../../server/demoData';
-import { useTransactionsProvider } from '../../providers/providerScope';
-import { fetchTransactions } from '../../loads/statement';
+import { useTransactionsProvider } from '@/providers/providerScope';
+import { fetchTransactions } from '@/loads/statement';
 import {
   passTapGuard,
   pullToRefresh,
@@ -12,7 +12,7 @@ import {
   setUpProcess,
   withTapClock,
   withBackEnd,
-} from '../screenTestKit';
+} from '../../../test/screenTestKit';
 import { StatementScreen } from './statementScreen';
 
 const backEnd = withBackEnd();

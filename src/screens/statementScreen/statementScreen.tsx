@@ -2,26 +2,23 @@ import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
-import { amountText } from '../../common/methods/amountText';
-import { scaledStyles } from '../../common/methods/designUnits';
-import { PushMethod, usePageContext } from '../../common/methods/pushMethod';
-import { textColor1, whiteColor } from '../../common/themes/colors';
-import { fontFamily } from '../../common/themes/fonts';
-import { Text } from '../../common/widgets/appText';
-import { PoliteAnnouncer } from '../../common/widgets/politeAnnouncer';
-import { BlueTitleHeaderWidget } from '../../common/widgets/blueTitleHeaderWidget';
-import { openHelpCenter } from '../../common/widgets/customInAppWebView';
-import {
-  CustomRefreshLoader,
-  useRefreshController,
-} from '../../common/widgets/customRefreshLoader';
-import { CustomTextFieldWidget } from '../../common/widgets/customTextFieldWidgets';
-import { unfocusAll, useFocusNode } from '../../common/widgets/focusNode';
-import { useTextController } from '../../common/widgets/textController';
-import type { TransactionItem } from '../../modals/getModals/transactionsGetModal';
-import { useTransactionsProvider } from '../../providers/providerScope';
-import { fetchTransactions } from '../../loads/statement';
-import { ReferNEarnScreen } from '../referNEarn/referNEarnScreen';
+import { amountText } from '@/common/methods/amountText';
+import { scaledStyles } from '@/common/methods/designUnits';
+import { PushMethod, usePageContext } from '@/common/methods/pushMethod';
+import { textColor1, whiteColor } from '@/common/themes/colors';
+import { fontFamily } from '@/common/themes/fonts';
+import { Text } from '@/common/widgets/appText';
+import { PoliteAnnouncer } from '@/common/widgets/politeAnnouncer';
+import { BlueTitleHeaderWidget } from '@/common/widgets/blueTitleHeaderWidget';
+import { openHelpCenter } from '@/common/widgets/customInAppWebView';
+import { CustomRefreshLoader, useRefreshController } from '@/common/widgets/customRefreshLoader';
+import { CustomTextFieldWidget } from '@/common/widgets/customTextFieldWidgets';
+import { unfocusAll, useFocusNode } from '@/common/input/focusNode';
+import { useTextController } from '@/common/input/textController';
+import type { TransactionItem } from '@/modals/getModals/transactionsGetModal';
+import { useTransactionsProvider } from '@/providers/providerScope';
+import { fetchTransactions } from '@/loads/statement';
+import { ReferNEarnScreen } from '@/screens/referNEarn/referNEarnScreen';
 import { decodeFilterResult } from './filterResult';
 import {
   StatementSearch,
@@ -29,7 +26,7 @@ import {
   PreparedStatement,
   type StatementFilters,
 } from './statementSearch';
-import { fromatDate } from '../../common/dates/dates';
+import { fromatDate } from '@/common/dates/dates';
 import { StatementDetailedScreen } from './statementDetailedScreen';
 import { StatementFilterScreen } from './statementFilterScreen';
 import { HistoryTitleRow } from './widgets/historyTitleRow';

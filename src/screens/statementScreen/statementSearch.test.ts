@@ -2,7 +2,7 @@
  * @jest-environment ./test/timeZoneEnvironment.js
  * @timeZone UTC
  */
-import { TransactionItem } from '../../modals/getModals/transactionsGetModal';
+import { TransactionItem } from '@/modals/getModals/transactionsGetModal';
 import {
   _filterSearch,
   initialFilters,

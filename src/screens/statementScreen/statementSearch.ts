@@ -1,8 +1,8 @@
 // The statement's search and filters over a list prepared once: each payment's date is parsed
 // and its searched fields lower-cased when the list arrives, so a keystroke only compares.
 
-import type { TransactionItem } from '../../modals/getModals/transactionsGetModal';
-import { parseDayMonthYear, paymentDayNumber } from '../../common/dates/dates';
+import type { TransactionItem } from '@/modals/getModals/transactionsGetModal';
+import { parseDayMonthYear, paymentDayNumber } from '@/common/dates/dates';
 
 /** Which payment field the search matches and the card's payer line shows. */
 export const customerInfoOptions = ['Name', 'VPA', 'Transaction ID'] as const;

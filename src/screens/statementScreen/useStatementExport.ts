@@ -1,9 +1,9 @@
 import { useRef, useState } from 'react';
 
-import type { PageContext } from '../../common/methods/pushMethod';
-import { closeDialog, showErrorDialog } from '../../common/widgets/customErrorDialog';
-import type { TransactionItem } from '../../modals/getModals/transactionsGetModal';
-import { fileExport } from '../../platform/fileExport';
+import type { PageContext } from '@/common/methods/pushMethod';
+import { closeDialog, showErrorDialog } from '@/common/widgets/customErrorDialog';
+import type { TransactionItem } from '@/modals/getModals/transactionsGetModal';
+import { fileExport } from '@/platform/fileExport';
 import { csvFileName, statementCsv } from './statementCsv';
 
 export const nothingToExportMessage = 'There are no payments to export.';

@@ -4,8 +4,8 @@ import * as Location from 'expo-location';
 import { AppState, Linking, PermissionsAndroid, type AppStateStatus } from 'react-native';
 
 import { startServer } from '../../../server/merchantServer';
-import { onAppRestart } from '../../common/methods/appRestart';
-import { elapse, renderHome, withBackEnd } from '../screenTestKit';
+import { onAppRestart } from '@/common/methods/appRestart';
+import { elapse, renderHome, withBackEnd } from '../../../test/screenTestKit';
 import { UpdateScreen } from './updateScreen';
 import { networkMessage, storageMessage } from './useUpdateDownload';
 

@@ -2,21 +2,21 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, Image, Platform, StyleSheet, View } from 'react-native';
 
-import { imageAssets } from '../../common/assets/assetRegistry';
-import { scaledStyles } from '../../common/methods/designUnits';
-import { useBlockBack } from '../../common/methods/pushMethod';
-import { SafeOnTap } from '../../common/methods/safeOnTap';
+import { imageAssets } from '@/common/assets/assetRegistry';
+import { scaledStyles } from '@/common/methods/designUnits';
+import { useBlockBack } from '@/common/methods/pushMethod';
+import { SafeOnTap } from '@/common/methods/safeOnTap';
 import {
   blackColor,
   blueBorderColor,
   blueLinearGradientButton,
   whiteColor,
-} from '../../common/themes/colors';
-import { fontFamily } from '../../common/themes/fonts';
-import { Text } from '../../common/widgets/appText';
-import { StatusBarBand } from '../../common/widgets/statusBarBand';
-import { RivePlayer } from '../../platform/rive';
-import { useCoversLiveChecks } from '../../services/liveAnnouncements/liveState';
+} from '@/common/themes/colors';
+import { fontFamily } from '@/common/themes/fonts';
+import { Text } from '@/common/widgets/appText';
+import { StatusBarBand } from '@/common/widgets/statusBarBand';
+import { RivePlayer } from '@/platform/rive';
+import { useCoversLiveChecks } from '@/services/liveAnnouncements/liveState';
 import { useUpdateDownload } from './useUpdateDownload';
 
 const fadeMs = 250;

@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 
-import { restartApp } from '../../common/methods/appRestart';
-import { usePageContext } from '../../common/methods/pushMethod';
-import { closeDialog, showErrorDialog } from '../../common/widgets/customErrorDialog';
-import { download } from '../../platform/download';
-import { installer } from '../../platform/installer';
-import { permissions } from '../../platform/permissions';
+import { restartApp } from '@/common/methods/appRestart';
+import { usePageContext } from '@/common/methods/pushMethod';
+import { closeDialog, showErrorDialog } from '@/common/widgets/customErrorDialog';
+import { download } from '@/platform/download';
+import { installer } from '@/platform/installer';
+import { permissions } from '@/platform/permissions';
 
 export const packageFileName = 'app_update.apk';
 export const storageMessage = 'Storage permission required';

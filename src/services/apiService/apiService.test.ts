@@ -5,13 +5,13 @@ import { createInterface } from 'node:readline';
 
 import { startServer, type RunningServer } from '../../../server/merchantServer';
 import { httpClients, withNodeFetch, type ClientCase } from '../../../test/httpClients';
-import { loadDeviceDescriptions, setProcessValues } from '../../common/processValues';
-import { createMemoryBackend } from '../../common/store/memoryBackend';
-import { createSecureStore, type SecureStore } from '../../common/store/secureStore';
-import { getSettings } from '../../config/settings';
-import { UserIdPostModal } from '../../modals/postModals/userIdPostModal';
-import type { HttpClient } from '../../platform/httpClient.types';
-import { HttpError } from '../../platform/httpError';
+import { loadDeviceDescriptions, setProcessValues } from '@/common/processValues';
+import { createMemoryBackend } from '@/common/store/memoryBackend';
+import { createSecureStore, type SecureStore } from '@/common/store/secureStore';
+import { getSettings } from '@/config/settings';
+import { UserIdPostModal } from '@/modals/postModals/userIdPostModal';
+import type { HttpClient } from '@/platform/httpClient.types';
+import { HttpError } from '@/platform/httpError';
 import { answeredElsewhere, ApiService } from './apiService';
 import { ApiFailure, failureMessages } from './failureKinds';
 

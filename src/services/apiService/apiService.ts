@@ -1,8 +1,8 @@
-import { androidInfo, packageInfo } from '../../common/processValues';
-import { readLatitude, readLongitude } from '../../common/store/prefKeys';
-import { getSettings } from '../../config/settings';
-import type { JsonObject } from '../../modals/decode';
-import { createHttpClient, type HttpClient } from '../../platform/httpClient';
+import { androidInfo, packageInfo } from '@/common/processValues';
+import { readLatitude, readLongitude } from '@/common/store/prefKeys';
+import { getSettings } from '@/config/settings';
+import type { JsonObject } from '@/modals/decode';
+import { createHttpClient, type HttpClient } from '@/platform/httpClient';
 import { ApiFailure, toApiFailure, type AbortCause, type ApiResponse } from './failureKinds';
 
 export type { ApiResponse, JsonObject };

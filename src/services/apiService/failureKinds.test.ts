@@ -1,4 +1,4 @@
-import { HttpError } from '../../platform/httpError';
+import { HttpError } from '@/platform/httpError';
 import { failureMessages, responseText, toApiFailure, type AbortCause } from './failureKinds';
 
 // What the HTTP clients report (see platform/httpClient*.ts for how each reads its fetch).

@@ -1,4 +1,4 @@
-import { HttpError } from '../../platform/httpError';
+import { HttpError } from '@/platform/httpError';
 
 // Every transport failure of a call ends as one of these kinds, each with its fixed message.
 

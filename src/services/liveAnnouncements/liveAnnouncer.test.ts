@@ -1,8 +1,8 @@
-import { readLatestTransAmount } from '../../common/store/prefKeys';
-import { sharedPref } from '../../common/processValues';
-import type { TransactionItem } from '../../modals/getModals/transactionsGetModal';
-import { beginSession } from '../../loads/sessionGuard';
-import { setUpProcess } from '../../screens/screenTestKit';
+import { readLatestTransAmount } from '@/common/store/prefKeys';
+import { sharedPref } from '@/common/processValues';
+import type { TransactionItem } from '@/modals/getModals/transactionsGetModal';
+import { beginSession } from '@/loads/sessionGuard';
+import { setUpProcess } from '../../../test/screenTestKit';
 import { backOffMs, LiveAnnouncer, liveSentence, type LiveBackEnd } from './liveAnnouncer';
 import { takeSession } from './liveSession';
 

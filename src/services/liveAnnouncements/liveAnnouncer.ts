@@ -1,6 +1,6 @@
-import { amountText } from '../../common/methods/amountText';
-import { PrefKeys } from '../../common/store/prefKeys';
-import type { TransactionItem } from '../../modals/getModals/transactionsGetModal';
+import { amountText } from '@/common/methods/amountText';
+import { PrefKeys } from '@/common/store/prefKeys';
+import type { TransactionItem } from '@/modals/getModals/transactionsGetModal';
 import { announcementFor, storedRupees } from '../ttsService';
 import type { LiveSession } from './liveSession';
 

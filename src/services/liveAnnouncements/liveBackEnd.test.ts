@@ -1,4 +1,4 @@
-import { setUpProcess, withBackEnd } from '../../screens/screenTestKit';
+import { setUpProcess, withBackEnd } from '../../../test/screenTestKit';
 import { dayBefore, liveBackEnd } from './liveBackEnd';
 
 const backEnd = withBackEnd();

@@ -1,11 +1,11 @@
-import { callApi } from '../../controllers/apiController';
-import { LatestTransGetModal } from '../../modals/getModals/latestTransGetModal';
+import { callApi } from '@/controllers/apiController';
+import { LatestTransGetModal } from '@/modals/getModals/latestTransGetModal';
 import {
   TransactionsGetModal,
   type TransactionItem,
-} from '../../modals/getModals/transactionsGetModal';
-import { LatestTransPostModal } from '../../modals/postModals/latestTransPostModal';
-import { MetchantTransactionsPostModal } from '../../modals/postModals/metchantTransactionsPostModal';
+} from '@/modals/getModals/transactionsGetModal';
+import { LatestTransPostModal } from '@/modals/postModals/latestTransPostModal';
+import { MetchantTransactionsPostModal } from '@/modals/postModals/metchantTransactionsPostModal';
 import type { LiveBackEnd } from './liveAnnouncer';
 
 /** A call that succeeded without handing over its answer is a failure too. */

@@ -1,5 +1,2 @@
 // The checks belong to the session signed in when they start: the app's one session guard.
-export {
-  currentSession as takeSession,
-  type Session as LiveSession,
-} from '../../loads/sessionGuard';
+export { currentSession as takeSession, type Session as LiveSession } from '@/loads/sessionGuard';

@@ -1,7 +1,7 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { AppState } from 'react-native';
 
-import { PrefKeys, readPref, readUserId, writePref } from '../../common/store/prefKeys';
+import { PrefKeys, readPref, readUserId, writePref } from '@/common/store/prefKeys';
 
 /** A value that tells its readers when it changes. */
 function observable<T>(initial: T) {

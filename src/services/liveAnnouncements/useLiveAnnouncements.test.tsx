@@ -3,7 +3,7 @@ import * as Speech from 'expo-speech';
 import { useEffect, useState } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { renderHome, setUpProcess, withBackEnd } from '../../screens/screenTestKit';
+import { renderHome, setUpProcess, withBackEnd } from '../../../test/screenTestKit';
 import { setAnnouncing, useCoversLiveChecks } from './liveState';
 import { useLiveAnnouncements } from './useLiveAnnouncements';
 

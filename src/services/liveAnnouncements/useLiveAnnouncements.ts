@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 
-import { onSessionChange } from '../../loads/sessionGuard';
-import { onPushArrived } from '../../platform/pushArrivals';
+import { onSessionChange } from '@/loads/sessionGuard';
+import { onPushArrived } from '@/platform/pushArrivals';
 import { TtsService } from '../ttsService';
 import { LiveAnnouncer } from './liveAnnouncer';
 import { liveBackEnd } from './liveBackEnd';

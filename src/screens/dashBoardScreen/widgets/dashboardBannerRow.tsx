@@ -1,16 +1,16 @@
 import { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { imageAssets } from '../../../common/assets/assetRegistry';
-import { scaledStyles } from '../../../common/methods/designUnits';
-import { SafeOnTap } from '../../../common/methods/safeOnTap';
-import { dashBoardBgColor, totalBalanceColor, whiteColor } from '../../../common/themes/colors';
-import { fontFamily } from '../../../common/themes/fonts';
-import { Text } from '../../../common/widgets/appText';
-import { TextSeparator } from '../../../common/widgets/textSeparator';
-import { ProgressRing } from '../../../common/widgets/progressRing';
-import { useTotalBalanceProvider } from '../../../providers/providerScope';
-import type { BalanceState } from '../../../providers/totalBalanceProvider';
+import { imageAssets } from '@/common/assets/assetRegistry';
+import { scaledStyles } from '@/common/methods/designUnits';
+import { SafeOnTap } from '@/common/methods/safeOnTap';
+import { dashBoardBgColor, totalBalanceColor, whiteColor } from '@/common/themes/colors';
+import { fontFamily } from '@/common/themes/fonts';
+import { Text } from '@/common/widgets/appText';
+import { TextSeparator } from '@/common/widgets/textSeparator';
+import { ProgressRing } from '@/common/widgets/progressRing';
+import { useTotalBalanceProvider } from '@/providers/providerScope';
+import type { BalanceState } from '@/providers/totalBalanceProvider';
 import { useHomeValue, type DashboardData } from '../dashboardData';
 
 type Props = { data: DashboardData; onReferTap: () => void };

@@ -1,14 +1,11 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { useDesignUnits } from '../../../common/methods/designUnits';
-import { useBackAction } from '../../../common/methods/pushMethod';
-import { blackColor, whiteColor, withOpacity } from '../../../common/themes/colors';
-import { pageFocus } from '../../../platform/pageFocus';
-import {
-  DashboardDrawerContext,
-  type DashboardDrawer,
-} from '../../../common/methods/dashboardDrawer';
+import { useDesignUnits } from '@/common/methods/designUnits';
+import { useBackAction } from '@/common/methods/pushMethod';
+import { blackColor, whiteColor, withOpacity } from '@/common/themes/colors';
+import { pageFocus } from '@/platform/pageFocus';
+import { DashboardDrawerContext, type DashboardDrawer } from '@/common/methods/dashboardDrawer';
 
 const slideMs = 250;
 const useNativeDriver = Platform.OS !== 'web';

@@ -1,19 +1,19 @@
 import { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { imageAssets } from '../../../common/assets/assetRegistry';
-import { scaledStyles } from '../../../common/methods/designUnits';
+import { imageAssets } from '@/common/assets/assetRegistry';
+import { scaledStyles } from '@/common/methods/designUnits';
 import {
   dashBoardBgColor,
   dashBoardContainerColor,
   textColor1,
   whiteColor,
   withOpacity,
-} from '../../../common/themes/colors';
-import { fontFamily } from '../../../common/themes/fonts';
-import { Text } from '../../../common/widgets/appText';
-import { CustomIconOnlyWidget } from '../../../common/widgets/customIconOnlyWidget';
-import { ProgressRing } from '../../../common/widgets/progressRing';
+} from '@/common/themes/colors';
+import { fontFamily } from '@/common/themes/fonts';
+import { Text } from '@/common/widgets/appText';
+import { CustomIconOnlyWidget } from '@/common/widgets/customIconOnlyWidget';
+import { ProgressRing } from '@/common/widgets/progressRing';
 import { useHomeValue, type HomeModel } from '../dashboardData';
 
 type Props = { model: HomeModel; onHelp: () => void };

@@ -1,12 +1,12 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { scaledStyles } from '../../../common/methods/designUnits';
-import { SafeOnTap } from '../../../common/methods/safeOnTap';
-import { dashBoardBgColor, whiteColor } from '../../../common/themes/colors';
-import { CustomIconNLabelWidget } from '../../../common/widgets/customIconNLabelWidget';
+import { scaledStyles } from '@/common/methods/designUnits';
+import { SafeOnTap } from '@/common/methods/safeOnTap';
+import { dashBoardBgColor, whiteColor } from '@/common/themes/colors';
+import { CustomIconNLabelWidget } from '@/common/widgets/customIconNLabelWidget';
 import { useHomeValue, type BusyFlag, type DashboardData } from '../dashboardData';
-import { iconLabelItems } from '../variables/dashBoardVariables';
+import { iconLabelItems } from '../variables/iconRowItems';
 
 const busyFlags: readonly BusyFlag[] = ['isSettlementLoading', 'isQrLoading', 'isLedgerLoading'];
 

@@ -2,8 +2,8 @@ import { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { imageAssets } from '../../../common/assets/assetRegistry';
-import { scaledStyles } from '../../../common/methods/designUnits';
+import { imageAssets } from '@/common/assets/assetRegistry';
+import { scaledStyles } from '@/common/methods/designUnits';
 import {
   blackColor,
   claimNowColor,
@@ -12,9 +12,9 @@ import {
   milestoneBorderColor,
   whiteColor,
   withOpacity,
-} from '../../../common/themes/colors';
-import { fontFamily } from '../../../common/themes/fonts';
-import { Text } from '../../../common/widgets/appText';
+} from '@/common/themes/colors';
+import { fontFamily } from '@/common/themes/fonts';
+import { Text } from '@/common/widgets/appText';
 
 const openLock =
   'M12 17a2 2 0 1 0 0-4 2 2 0 0 0 0 4zm6-9h-1V6a5 5 0 0 0-9.9-1l1.96.4A3 3 0 0 1 15 6v2H6a2 2 0 0 0-2 2v10a2 2 0 0 0 2 2h12a2 2 0 0 0 2-2V10a2 2 0 0 0-2-2zm0 12H6V10h12v10z';

@@ -2,22 +2,22 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { imageAssets } from '../../../common/assets/assetRegistry';
-import { scaledStyles } from '../../../common/methods/designUnits';
-import { SafeOnTap } from '../../../common/methods/safeOnTap';
+import { imageAssets } from '@/common/assets/assetRegistry';
+import { scaledStyles } from '@/common/methods/designUnits';
+import { SafeOnTap } from '@/common/methods/safeOnTap';
 import {
   blackColor,
   blueColor,
   dashBoardBgColor,
   dashBoardSettlementTextColor,
   settlementContainerGradientColor,
-} from '../../../common/themes/colors';
-import { fontFamily } from '../../../common/themes/fonts';
-import { Text } from '../../../common/widgets/appText';
-import { ProgressRing } from '../../../common/widgets/progressRing';
-import { SvgIcon } from '../../../common/widgets/svgIcon';
+} from '@/common/themes/colors';
+import { fontFamily } from '@/common/themes/fonts';
+import { Text } from '@/common/widgets/appText';
+import { ProgressRing } from '@/common/widgets/progressRing';
+import { SvgIcon } from '@/common/widgets/svgIcon';
 import { useHomeValue, type DashboardData } from '../dashboardData';
-import { formatNextCycleDate } from '../../../common/dates/dates';
+import { formatNextCycleDate } from '@/common/dates/dates';
 import { ThreeBounce } from './threeBounce';
 
 const border = {

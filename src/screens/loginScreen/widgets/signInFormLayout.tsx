@@ -1,14 +1,14 @@
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { SvgAssetPath } from '../../../common/assets/assetRegistry';
-import { scaledStyles } from '../../../common/methods/designUnits';
-import { blackColor, textColor1, whiteColor } from '../../../common/themes/colors';
-import { fontFamily } from '../../../common/themes/fonts';
-import { Text } from '../../../common/widgets/appText';
-import { CustomBackButtonWidget } from '../../../common/widgets/customBackButtonWidget';
-import { SvgIcon } from '../../../common/widgets/svgIcon';
-import { StatusBarBand } from '../../../common/widgets/statusBarBand';
+import type { SvgAssetPath } from '@/common/assets/assetRegistry';
+import { scaledStyles } from '@/common/methods/designUnits';
+import { blackColor, textColor1, whiteColor } from '@/common/themes/colors';
+import { fontFamily } from '@/common/themes/fonts';
+import { Text } from '@/common/widgets/appText';
+import { CustomBackButtonWidget } from '@/common/widgets/customBackButtonWidget';
+import { SvgIcon } from '@/common/widgets/svgIcon';
+import { StatusBarBand } from '@/common/widgets/statusBarBand';
 
 type Props = {
   picture: SvgAssetPath;

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { PrefKeys, readPref } from '../../../common/store/prefKeys';
-import { setLivePaused } from '../../../services/liveAnnouncements/liveState';
-import { renderHome, setUpProcess } from '../../screenTestKit';
+import { PrefKeys, readPref } from '@/common/store/prefKeys';
+import { setLivePaused } from '@/services/liveAnnouncements/liveState';
+import { renderHome, setUpProcess } from '../../../../test/screenTestKit';
 import { AnnounceSwitchItem } from './announceSwitchItem';
 
 // The library's Android switch is not a role it looks up; its name is checked in the browser journey.

@@ -1,20 +1,20 @@
 import { StyleSheet, Switch, View } from 'react-native';
 
-import { scaledStyles } from '../../../common/methods/designUnits';
+import { scaledStyles } from '@/common/methods/designUnits';
 import {
   blackColor,
   blueColor,
   dashBoardIconBorderWithOpacityColor,
   pausedHintColor,
   whiteColor,
-} from '../../../common/themes/colors';
-import { fontFamily } from '../../../common/themes/fonts';
-import { Text } from '../../../common/widgets/appText';
+} from '@/common/themes/colors';
+import { fontFamily } from '@/common/themes/fonts';
+import { Text } from '@/common/widgets/appText';
 import {
   setAnnouncing,
   useAnnouncing,
   useLivePaused,
-} from '../../../services/liveAnnouncements/liveState';
+} from '@/services/liveAnnouncements/liveState';
 
 const label = 'Announce new payments';
 const pausedHint = 'paused: no connection';

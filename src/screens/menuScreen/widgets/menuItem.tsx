@@ -2,18 +2,18 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { scaledStyles, useDesignUnits } from '../../../common/methods/designUnits';
-import { SafeOnTap } from '../../../common/methods/safeOnTap';
+import { scaledStyles, useDesignUnits } from '@/common/methods/designUnits';
+import { SafeOnTap } from '@/common/methods/safeOnTap';
 import {
   blackColor,
   dashBoardBgColor,
   menuContainerColor,
   textColor1,
-} from '../../../common/themes/colors';
-import { fontFamily } from '../../../common/themes/fonts';
-import { Text } from '../../../common/widgets/appText';
-import { ProgressRing } from '../../../common/widgets/progressRing';
-import { SvgIcon, type SvgAssetPath } from '../../../common/widgets/svgIcon';
+} from '@/common/themes/colors';
+import { fontFamily } from '@/common/themes/fonts';
+import { Text } from '@/common/widgets/appText';
+import { ProgressRing } from '@/common/widgets/progressRing';
+import { SvgIcon, type SvgAssetPath } from '@/common/widgets/svgIcon';
 
 type ItemProps = {
   icon: SvgAssetPath;

@@ -9,11 +9,11 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { imageAssets, type ImageAssetPath } from '../../../common/assets/assetRegistry';
-import { scaledStyles, useDesignUnits } from '../../../common/methods/designUnits';
-import { blackColor } from '../../../common/themes/colors';
-import { fontFamily } from '../../../common/themes/fonts';
-import { Text } from '../../../common/widgets/appText';
+import { imageAssets, type ImageAssetPath } from '@/common/assets/assetRegistry';
+import { scaledStyles, useDesignUnits } from '@/common/methods/designUnits';
+import { blackColor } from '@/common/themes/colors';
+import { fontFamily } from '@/common/themes/fonts';
+import { Text } from '@/common/widgets/appText';
 
 type OnBoardingPage = { title: string; picture: ImageAssetPath };
 

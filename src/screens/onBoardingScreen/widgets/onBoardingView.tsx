@@ -1,11 +1,11 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { scaledStyles } from '../../../common/methods/designUnits';
-import { SafeOnTap } from '../../../common/methods/safeOnTap';
-import { blackColor, greyBgColor, textColor1, whiteColor } from '../../../common/themes/colors';
-import { fontFamily } from '../../../common/themes/fonts';
-import { Text } from '../../../common/widgets/appText';
-import { CustomBlueGradientWidget } from '../../../common/widgets/customBlueGradientWidget';
+import { scaledStyles } from '@/common/methods/designUnits';
+import { SafeOnTap } from '@/common/methods/safeOnTap';
+import { blackColor, greyBgColor, textColor1, whiteColor } from '@/common/themes/colors';
+import { fontFamily } from '@/common/themes/fonts';
+import { Text } from '@/common/widgets/appText';
+import { CustomBlueGradientWidget } from '@/common/widgets/customBlueGradientWidget';
 import { OnBoardingPager, onBoardingPages, pageMargin } from './onBoardingPager';
 import { PageIndicator } from './pageIndicator';
 

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import { scaledStyles, useDesignUnits } from '../../../common/methods/designUnits';
-import { blueColor } from '../../../common/themes/colors';
+import { scaledStyles, useDesignUnits } from '@/common/methods/designUnits';
+import { blueColor } from '@/common/themes/colors';
 
 /** The toolkit's standard grey of the idle dots. */
 const dotColor = '#9E9E9E';

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { DesignUnitsProvider } from '../../../common/methods/designUnits';
+import { DesignUnitsProvider } from '@/common/methods/designUnits';
 import { SplashView } from './splashView';
 
 describe('SplashView', () => {

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { scaledStyles } from '../../../common/methods/designUnits';
-import { blueColor, whiteColor } from '../../../common/themes/colors';
-import { ProgressRing } from '../../../common/widgets/progressRing';
-import { SvgIcon } from '../../../common/widgets/svgIcon';
+import { scaledStyles } from '@/common/methods/designUnits';
+import { blueColor, whiteColor } from '@/common/themes/colors';
+import { ProgressRing } from '@/common/widgets/progressRing';
+import { SvgIcon } from '@/common/widgets/svgIcon';
 
 /** Stroke of the ring around the logo, in logical pixels. */
 const ringStroke = 15;

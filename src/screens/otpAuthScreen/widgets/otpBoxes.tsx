@@ -1,16 +1,16 @@
 import { useEffect, useState, type ComponentRef, type RefObject } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { scaledStyles } from '../../../common/methods/designUnits';
+import { scaledStyles } from '@/common/methods/designUnits';
 import {
   blackColor,
   darkBlueColor,
   redColor,
   textColor1,
   transparentColor,
-} from '../../../common/themes/colors';
-import { fontFamily } from '../../../common/themes/fonts';
-import { Text, TextInput } from '../../../common/widgets/appText';
+} from '@/common/themes/colors';
+import { fontFamily } from '@/common/themes/fonts';
+import { Text, TextInput } from '@/common/widgets/appText';
 
 export const otpLength = 6;
 

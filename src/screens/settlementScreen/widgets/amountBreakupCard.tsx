@@ -1,6 +1,6 @@
 import { StyleSheet, View, type TextStyle } from 'react-native';
 
-import { scaledStyles } from '../../../common/methods/designUnits';
+import { scaledStyles } from '@/common/methods/designUnits';
 import {
   blackColor,
   browsePlansTextColor,
@@ -10,9 +10,9 @@ import {
   settlementGreyColor,
   transferDetailContainerColor,
   whiteColor,
-} from '../../../common/themes/colors';
-import { fontFamily } from '../../../common/themes/fonts';
-import { Text } from '../../../common/widgets/appText';
+} from '@/common/themes/colors';
+import { fontFamily } from '@/common/themes/fonts';
+import { Text } from '@/common/widgets/appText';
 import { AmountFigure } from './amountFigure';
 
 /** The back end sends no breakup of charges: every row reads nothing charged. */

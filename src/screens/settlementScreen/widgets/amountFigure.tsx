@@ -1,6 +1,6 @@
 import type { StyleProp, TextStyle } from 'react-native';
 
-import { Text } from '../../../common/widgets/appText';
+import { Text } from '@/common/widgets/appText';
 import { shownAmount } from '../settledAmount';
 
 type Props = {

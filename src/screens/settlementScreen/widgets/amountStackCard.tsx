@@ -1,9 +1,9 @@
 import { Image, StyleSheet, View, type TextStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { imageAssets, type ImageAssetPath } from '../../../common/assets/assetRegistry';
-import { scaledStyles } from '../../../common/methods/designUnits';
-import { SafeOnTap } from '../../../common/methods/safeOnTap';
+import { imageAssets, type ImageAssetPath } from '@/common/assets/assetRegistry';
+import { scaledStyles } from '@/common/methods/designUnits';
+import { SafeOnTap } from '@/common/methods/safeOnTap';
 import {
   blackColor,
   settlementDarkGreenColor,
@@ -13,11 +13,11 @@ import {
   settlementGreyTextColor,
   settlementTextColor,
   whiteColor,
-} from '../../../common/themes/colors';
-import { fontFamily } from '../../../common/themes/fonts';
-import { Text } from '../../../common/widgets/appText';
-import { PoliteAnnouncer } from '../../../common/widgets/politeAnnouncer';
-import { SvgIcon } from '../../../common/widgets/svgIcon';
+} from '@/common/themes/colors';
+import { fontFamily } from '@/common/themes/fonts';
+import { Text } from '@/common/widgets/appText';
+import { PoliteAnnouncer } from '@/common/widgets/politeAnnouncer';
+import { SvgIcon } from '@/common/widgets/svgIcon';
 import { shownAmount, unreadableAmountNote } from '../settledAmount';
 import { AmountFigure } from './amountFigure';
 

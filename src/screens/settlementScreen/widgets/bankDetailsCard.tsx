@@ -1,7 +1,7 @@
 import { Image, ImageBackground, StyleSheet, View } from 'react-native';
 
-import { imageAssets } from '../../../common/assets/assetRegistry';
-import { scaledStyles } from '../../../common/methods/designUnits';
+import { imageAssets } from '@/common/assets/assetRegistry';
+import { scaledStyles } from '@/common/methods/designUnits';
 import {
   blackColor,
   milestoneSettlementColor,
@@ -9,11 +9,11 @@ import {
   settlementBorderColor,
   settlementHBlueGradientColor,
   whiteColor,
-} from '../../../common/themes/colors';
-import { fontFamily } from '../../../common/themes/fonts';
-import { Text } from '../../../common/widgets/appText';
-import { SvgIcon } from '../../../common/widgets/svgIcon';
-import type { BankDetails } from '../../../modals/getModals/fetchAllSettlementModal';
+} from '@/common/themes/colors';
+import { fontFamily } from '@/common/themes/fonts';
+import { Text } from '@/common/widgets/appText';
+import { SvgIcon } from '@/common/widgets/svgIcon';
+import type { BankDetails } from '@/modals/getModals/fetchAllSettlementModal';
 import { bankLine } from '../settlementSections';
 import { GradientBox } from './gradientBox';
 

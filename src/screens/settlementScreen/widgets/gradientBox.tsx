@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import type { Gradient } from '../../../common/themes/colors';
+import type { Gradient } from '@/common/themes/colors';
 
 /** A box painted with one of the palette's gradients. */
 export function GradientBox({

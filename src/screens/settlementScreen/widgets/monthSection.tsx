@@ -12,17 +12,12 @@ import {
 } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { imageAssets } from '../../../common/assets/assetRegistry';
-import { scaledStyles } from '../../../common/methods/designUnits';
-import {
-  blackColor,
-  gstContainerColor,
-  gstTextColor,
-  whiteColor,
-} from '../../../common/themes/colors';
-import { fontFamily } from '../../../common/themes/fonts';
-import { Text } from '../../../common/widgets/appText';
-import { TextSeparator } from '../../../common/widgets/textSeparator';
+import { imageAssets } from '@/common/assets/assetRegistry';
+import { scaledStyles } from '@/common/methods/designUnits';
+import { blackColor, gstContainerColor, gstTextColor, whiteColor } from '@/common/themes/colors';
+import { fontFamily } from '@/common/themes/fonts';
+import { Text } from '@/common/widgets/appText';
+import { TextSeparator } from '@/common/widgets/textSeparator';
 import type { SettlementSection } from '../settlementSections';
 
 /** How long the arrow takes to turn, in ms. */

@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
 
-import { scaledStyles } from '../../../common/methods/designUnits';
-import { SafeOnTap } from '../../../common/methods/safeOnTap';
+import { scaledStyles } from '@/common/methods/designUnits';
+import { SafeOnTap } from '@/common/methods/safeOnTap';
 import {
   blackColor,
   blueLinearGradientButton,
@@ -11,11 +11,11 @@ import {
   settlementDotColor,
   settlementDotContainerColor,
   whiteColor,
-} from '../../../common/themes/colors';
-import { fontFamily } from '../../../common/themes/fonts';
-import { Text } from '../../../common/widgets/appText';
-import { ProgressRing } from '../../../common/widgets/progressRing';
-import { SvgIcon } from '../../../common/widgets/svgIcon';
+} from '@/common/themes/colors';
+import { fontFamily } from '@/common/themes/fonts';
+import { Text } from '@/common/widgets/appText';
+import { ProgressRing } from '@/common/widgets/progressRing';
+import { SvgIcon } from '@/common/widgets/svgIcon';
 import { GradientBox } from './gradientBox';
 
 const dotStroke = 1.5;

@@ -1,15 +1,15 @@
 import { StyleSheet, View } from 'react-native';
 
-import { scaledStyles } from '../../../common/methods/designUnits';
+import { scaledStyles } from '@/common/methods/designUnits';
 import {
   blackColor,
   darkGreenColor,
   darkPaleGreenColor,
   greenColor,
   withOpacity,
-} from '../../../common/themes/colors';
-import { fontFamily } from '../../../common/themes/fonts';
-import { Text } from '../../../common/widgets/appText';
+} from '@/common/themes/colors';
+import { fontFamily } from '@/common/themes/fonts';
+import { Text } from '@/common/widgets/appText';
 
 type Props = {
   senderName: string;

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { scaledStyles } from '../../../common/methods/designUnits';
+import { scaledStyles } from '@/common/methods/designUnits';
 import {
   blackColor,
   blueColor,
@@ -10,9 +10,9 @@ import {
   pendingColor,
   successColor,
   whiteColor,
-} from '../../../common/themes/colors';
-import { fontFamily } from '../../../common/themes/fonts';
-import { Text } from '../../../common/widgets/appText';
+} from '@/common/themes/colors';
+import { fontFamily } from '@/common/themes/fonts';
+import { Text } from '@/common/widgets/appText';
 import { IncomingArrowTile } from '../widgets/incomingArrowTile';
 
 type Props = { senderName: string; senderVpa: string; amountText: string; statusText: string };

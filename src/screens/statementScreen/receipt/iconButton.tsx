@@ -1,13 +1,13 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 
-import { scaledStyles } from '../../../common/methods/designUnits';
-import { SafeOnTap } from '../../../common/methods/safeOnTap';
-import { blackColor, whiteColor, type Gradient } from '../../../common/themes/colors';
-import { fontFamily } from '../../../common/themes/fonts';
-import { Text } from '../../../common/widgets/appText';
-import { ProgressRing } from '../../../common/widgets/progressRing';
-import { SvgIcon, type SvgAssetPath } from '../../../common/widgets/svgIcon';
+import { scaledStyles } from '@/common/methods/designUnits';
+import { SafeOnTap } from '@/common/methods/safeOnTap';
+import { blackColor, whiteColor, type Gradient } from '@/common/themes/colors';
+import { fontFamily } from '@/common/themes/fonts';
+import { Text } from '@/common/widgets/appText';
+import { ProgressRing } from '@/common/widgets/progressRing';
+import { SvgIcon, type SvgAssetPath } from '@/common/widgets/svgIcon';
 import { spokenLabel } from './receiptTexts';
 
 type Props = {

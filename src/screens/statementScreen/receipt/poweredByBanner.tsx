@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import { scaledStyles } from '../../../common/methods/designUnits';
-import { blackColor, transferDetailContainerColor } from '../../../common/themes/colors';
-import { fontFamily } from '../../../common/themes/fonts';
-import { Text } from '../../../common/widgets/appText';
-import { SvgIcon } from '../../../common/widgets/svgIcon';
+import { scaledStyles } from '@/common/methods/designUnits';
+import { blackColor, transferDetailContainerColor } from '@/common/themes/colors';
+import { fontFamily } from '@/common/themes/fonts';
+import { Text } from '@/common/widgets/appText';
+import { SvgIcon } from '@/common/widgets/svgIcon';
 
 /** The band at the foot of the receipt: the partner's and the product's logos. */
 export function PoweredByBanner() {

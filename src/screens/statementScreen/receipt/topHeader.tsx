@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import { scaledStyles } from '../../../common/methods/designUnits';
-import { dateColor, whiteColor } from '../../../common/themes/colors';
-import { fontFamily } from '../../../common/themes/fonts';
-import { Text } from '../../../common/widgets/appText';
-import { CustomBackButtonWidget } from '../../../common/widgets/customBackButtonWidget';
+import { scaledStyles } from '@/common/methods/designUnits';
+import { dateColor, whiteColor } from '@/common/themes/colors';
+import { fontFamily } from '@/common/themes/fonts';
+import { Text } from '@/common/widgets/appText';
+import { CustomBackButtonWidget } from '@/common/widgets/customBackButtonWidget';
 import { receiptTitle } from './receiptTexts';
 
 type Props = {

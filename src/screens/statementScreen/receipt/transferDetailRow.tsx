@@ -1,13 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { scaledStyles } from '../../../common/methods/designUnits';
-import { SafeOnTap } from '../../../common/methods/safeOnTap';
-import { blackColor, dashBoardBgColor, settlementTextColor } from '../../../common/themes/colors';
-import { fontFamily } from '../../../common/themes/fonts';
-import { Text } from '../../../common/widgets/appText';
-import { PoliteAnnouncer } from '../../../common/widgets/politeAnnouncer';
-import { SvgIcon } from '../../../common/widgets/svgIcon';
+import { scaledStyles } from '@/common/methods/designUnits';
+import { SafeOnTap } from '@/common/methods/safeOnTap';
+import { blackColor, dashBoardBgColor, settlementTextColor } from '@/common/themes/colors';
+import { fontFamily } from '@/common/themes/fonts';
+import { Text } from '@/common/widgets/appText';
+import { PoliteAnnouncer } from '@/common/widgets/politeAnnouncer';
+import { SvgIcon } from '@/common/widgets/svgIcon';
 
 type Props = {
   /** The receipt picture shows no copy icon. */

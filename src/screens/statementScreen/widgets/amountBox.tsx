@@ -1,14 +1,14 @@
 import { useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { scaledStyles } from '../../../common/methods/designUnits';
-import { blackColor, darkBlueColor, textColor1, withOpacity } from '../../../common/themes/colors';
-import { fontFamily } from '../../../common/themes/fonts';
-import { TextInput } from '../../../common/widgets/appText';
-import { acceptedText } from '../../../common/widgets/customTextFieldWidgets';
-import type { FocusNode } from '../../../common/widgets/focusNode';
-import { SvgIcon } from '../../../common/widgets/svgIcon';
-import { useControllerText, type TextController } from '../../../common/widgets/textController';
+import { scaledStyles } from '@/common/methods/designUnits';
+import { blackColor, darkBlueColor, textColor1, withOpacity } from '@/common/themes/colors';
+import { fontFamily } from '@/common/themes/fonts';
+import { TextInput } from '@/common/widgets/appText';
+import { acceptedText } from '@/common/widgets/customTextFieldWidgets';
+import type { FocusNode } from '@/common/input/focusNode';
+import { SvgIcon } from '@/common/widgets/svgIcon';
+import { useControllerText, type TextController } from '@/common/input/textController';
 import { useFieldBoxStyles } from './fieldBox';
 
 export type AmountBoxProps = {

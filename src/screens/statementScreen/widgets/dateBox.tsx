@@ -6,16 +6,12 @@ import {
   formatDayMonthYear,
   readDayMonthYear,
   type CalendarDate,
-} from '../../../common/dates/dates';
-import { scaledStyles } from '../../../common/methods/designUnits';
-import {
-  blackColor,
-  browsePlansTextColor,
-  dateStackContainerColor,
-} from '../../../common/themes/colors';
-import { fontFamily } from '../../../common/themes/fonts';
-import { Text } from '../../../common/widgets/appText';
-import { useControllerText, type TextController } from '../../../common/widgets/textController';
+} from '@/common/dates/dates';
+import { scaledStyles } from '@/common/methods/designUnits';
+import { blackColor, browsePlansTextColor, dateStackContainerColor } from '@/common/themes/colors';
+import { fontFamily } from '@/common/themes/fonts';
+import { Text } from '@/common/widgets/appText';
+import { useControllerText, type TextController } from '@/common/input/textController';
 import { DatePickerSheet } from './datePickerSheet';
 import { useFieldBoxStyles } from './fieldBox';
 

@@ -1,6 +1,6 @@
-import type { CalendarDate } from '../../../common/dates/dates';
-import type { FocusNode } from '../../../common/widgets/focusNode';
-import type { TextController } from '../../../common/widgets/textController';
+import type { CalendarDate } from '@/common/dates/dates';
+import type { FocusNode } from '@/common/input/focusNode';
+import type { TextController } from '@/common/input/textController';
 import { AmountBox } from './amountBox';
 import { DateBox } from './dateBox';
 

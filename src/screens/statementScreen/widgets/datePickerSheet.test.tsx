@@ -5,9 +5,9 @@
 import WheelPicker from '@quidone/react-native-wheel-picker';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { CalendarDate } from '../../../common/dates/dates';
-import { DesignUnitsProvider } from '../../../common/methods/designUnits';
-import { elapse } from '../../screenTestKit';
+import type { CalendarDate } from '@/common/dates/dates';
+import { DesignUnitsProvider } from '@/common/methods/designUnits';
+import { elapse } from '../../../../test/screenTestKit';
 import { DatePickerSheet } from './datePickerSheet';
 
 // Behind UTC, where a date read as UTC midnight turns into the day before.

@@ -1,15 +1,10 @@
 import { useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import type { CalendarDate } from '../../../common/dates/dates';
-import { scaledStyles } from '../../../common/methods/designUnits';
-import {
-  blackColor,
-  transparentColor,
-  whiteColor,
-  withOpacity,
-} from '../../../common/themes/colors';
-import { fontFamily } from '../../../common/themes/fonts';
+import type { CalendarDate } from '@/common/dates/dates';
+import { scaledStyles } from '@/common/methods/designUnits';
+import { blackColor, transparentColor, whiteColor, withOpacity } from '@/common/themes/colors';
+import { fontFamily } from '@/common/themes/fonts';
 import { DateWheels, wheelOf, wheelOrder, yearRange } from './dateWheels';
 import { WheelDragArea } from './wheelDragArea';
 

@@ -2,8 +2,8 @@ import WheelPicker from '@quidone/react-native-wheel-picker';
 import { useMemo, useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewProps } from 'react-native';
 
-import { daysInMonth, longMonths, type CalendarDate } from '../../../common/dates/dates';
-import { scaledStyles } from '../../../common/methods/designUnits';
+import { daysInMonth, longMonths, type CalendarDate } from '@/common/dates/dates';
+import { scaledStyles } from '@/common/methods/designUnits';
 
 // Day, month and year wheels over a calendar date. The wheels take and give the date's own
 // fields, never a Date or a date-only text, so they show and write the same day in every zone.

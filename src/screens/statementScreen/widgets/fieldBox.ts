@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { scaledStyles } from '../../../common/methods/designUnits';
-import { transactionBorderColor, whiteColor } from '../../../common/themes/colors';
+import { scaledStyles } from '@/common/methods/designUnits';
+import { transactionBorderColor, whiteColor } from '@/common/themes/colors';
 
 /** What both boxes of the filter page share: the holder, which leaves room for a badge, and the box. */
 export const useFieldBoxStyles = scaledStyles((u) =>

@@ -1,19 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 
-import { scaledStyles } from '../../../common/methods/designUnits';
-import { usePageContext } from '../../../common/methods/pushMethod';
-import { SafeOnTap } from '../../../common/methods/safeOnTap';
-import {
-  blackColor,
-  blueColor,
-  transactionBorderColor,
-  whiteColor,
-} from '../../../common/themes/colors';
-import { fontFamily } from '../../../common/themes/fonts';
-import { Text } from '../../../common/widgets/appText';
-import { ProgressRing } from '../../../common/widgets/progressRing';
-import type { TransactionItem } from '../../../modals/getModals/transactionsGetModal';
-import { SvgIcon } from '../../../common/widgets/svgIcon';
+import { scaledStyles } from '@/common/methods/designUnits';
+import { usePageContext } from '@/common/methods/pushMethod';
+import { SafeOnTap } from '@/common/methods/safeOnTap';
+import { blackColor, blueColor, transactionBorderColor, whiteColor } from '@/common/themes/colors';
+import { fontFamily } from '@/common/themes/fonts';
+import { Text } from '@/common/widgets/appText';
+import { ProgressRing } from '@/common/widgets/progressRing';
+import type { TransactionItem } from '@/modals/getModals/transactionsGetModal';
+import { SvgIcon } from '@/common/widgets/svgIcon';
 import { useStatementExport } from '../useStatementExport';
 
 type Props = {

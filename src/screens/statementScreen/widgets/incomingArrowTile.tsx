@@ -1,13 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { scaledStyles, type DesignUnits } from '../../../common/methods/designUnits';
+import { scaledStyles, type DesignUnits } from '@/common/methods/designUnits';
 import {
   blueColor,
   containerGreyColor,
   dashBoardBgColor,
   transferDetailContainerColor,
-} from '../../../common/themes/colors';
+} from '@/common/themes/colors';
 
 /** `receipt`: the larger, darker tile of the receipt; `card`: the list card's lighter one. */
 export type IncomingArrowLook = 'receipt' | 'card';

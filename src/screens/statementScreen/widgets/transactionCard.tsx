@@ -1,21 +1,21 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { amountText } from '../../../common/methods/amountText';
-import { scaledStyles } from '../../../common/methods/designUnits';
-import { SafeOnTap } from '../../../common/methods/safeOnTap';
+import { amountText } from '@/common/methods/amountText';
+import { scaledStyles } from '@/common/methods/designUnits';
+import { SafeOnTap } from '@/common/methods/safeOnTap';
 import {
   blackColor,
   browsePlansTextColor,
   darkGreyColor,
   transactionBorderColor,
   whiteColor,
-} from '../../../common/themes/colors';
-import { fontFamily } from '../../../common/themes/fonts';
-import { Text } from '../../../common/widgets/appText';
-import { TextSeparator } from '../../../common/widgets/textSeparator';
-import type { TransactionItem } from '../../../modals/getModals/transactionsGetModal';
-import { fromatDate } from '../../../common/dates/dates';
+} from '@/common/themes/colors';
+import { fontFamily } from '@/common/themes/fonts';
+import { Text } from '@/common/widgets/appText';
+import { TextSeparator } from '@/common/widgets/textSeparator';
+import type { TransactionItem } from '@/modals/getModals/transactionsGetModal';
+import { fromatDate } from '@/common/dates/dates';
 import { payerLine } from '../statementSearch';
 import { IncomingArrowTile } from './incomingArrowTile';
 

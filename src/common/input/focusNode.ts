@@ -1,6 +1,6 @@
 import { useState, type ComponentRef } from 'react';
 
-import type { TextInput } from './appText';
+import type { TextInput } from '../widgets/appText';
 
 /** The node that holds the keyboard focus, if any. */
 let primaryFocus: FocusNode | null = null;

@@ -3,15 +3,15 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { startServer, type RunningServer } from '../../server/merchantServer';
-import { DesignUnitsProvider } from '../common/methods/designUnits';
-import { tapGapMs } from '../common/methods/tapGap';
-import { Navigator, NavigatorView } from '../common/methods/pushMethod';
-import { loadDeviceDescriptions, setProcessValues } from '../common/processValues';
-import { createMemoryBackend } from '../common/store/memoryBackend';
-import { createSecureStore, type SecureStore } from '../common/store/secureStore';
-import { getSettings } from '../config/settings';
-import { ProviderScope } from '../providers/providerScope';
+import { startServer, type RunningServer } from '../server/merchantServer';
+import { DesignUnitsProvider } from '@/common/methods/designUnits';
+import { tapGapMs } from '@/common/methods/tapGap';
+import { Navigator, NavigatorView } from '@/common/methods/pushMethod';
+import { loadDeviceDescriptions, setProcessValues } from '@/common/processValues';
+import { createMemoryBackend } from '@/common/store/memoryBackend';
+import { createSecureStore, type SecureStore } from '@/common/store/secureStore';
+import { getSettings } from '@/config/settings';
+import { ProviderScope } from '@/providers/providerScope';
 
 export const demoMobile = '9876543210';
 export const demoOtp = '123456';

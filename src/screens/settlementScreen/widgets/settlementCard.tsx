@@ -1,10 +1,10 @@
 import { memo, type ReactElement } from 'react';
 import { Image, Keyboard, StyleSheet, View } from 'react-native';
 
-import { imageAssets, type ImageAssetPath } from '../../../common/assets/assetRegistry';
-import { scaledStyles } from '../../../common/methods/designUnits';
-import { PushMethod, usePageContext } from '../../../common/methods/pushMethod';
-import { SafeOnTap } from '../../../common/methods/safeOnTap';
+import { imageAssets, type ImageAssetPath } from '@/common/assets/assetRegistry';
+import { scaledStyles } from '@/common/methods/designUnits';
+import { PushMethod, usePageContext } from '@/common/methods/pushMethod';
+import { SafeOnTap } from '@/common/methods/safeOnTap';
 import {
   blackColor,
   settlementDarkYellowColor,
@@ -15,14 +15,14 @@ import {
   settlementYellowBorderColor,
   settlementYellowColor,
   transactionBorderColor,
-} from '../../../common/themes/colors';
-import { fontFamily } from '../../../common/themes/fonts';
-import { Text } from '../../../common/widgets/appText';
-import { TextSeparator } from '../../../common/widgets/textSeparator';
-import { unfocusAll } from '../../../common/widgets/focusNode';
-import type { Settlement } from '../../../modals/getModals/fetchAllSettlementModal';
+} from '@/common/themes/colors';
+import { fontFamily } from '@/common/themes/fonts';
+import { Text } from '@/common/widgets/appText';
+import { TextSeparator } from '@/common/widgets/textSeparator';
+import { unfocusAll } from '@/common/input/focusNode';
+import type { Settlement } from '@/modals/getModals/fetchAllSettlementModal';
 import { SettlementDetailedScreen } from '../settlementDetailedScreen';
-import { formatDateWithSuffix, formatSettlementDate } from '../../../common/dates/dates';
+import { formatDateWithSuffix, formatSettlementDate } from '@/common/dates/dates';
 import { settledAmountText, shownAmount } from '../settledAmount';
 import { AmountFigure } from './amountFigure';
 import { GradientBox } from './gradientBox';

@@ -1,4 +1,4 @@
-import type { SvgAssetPath } from '../../../common/widgets/svgIcon';
+import type { SvgAssetPath } from '@/common/widgets/svgIcon';
 
 /** The home page's icon row: label and icon of each shortcut, left to right. */
 export const iconLabelItems: readonly { label: string; icon: SvgAssetPath }[] = [
