@@ -21,7 +21,7 @@ import path from 'node:path';
 
 import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
 
-import { findChromium } from '../e2e/browser';
+import { findChromium, settled } from '../e2e/browser';
 import { startServer, type RunningServer } from '../server/merchantServer';
 import { buildWeb } from '../tools/webBuild';
 
@@ -83,30 +83,8 @@ async function clickButton(page: Page, name: string): Promise<void> {
 }
 
 /** Waits until no DOM change has happened for a few frames (5 s at most). */
-async function quiet(page: Page, quietMs = 200): Promise<void> {
-  await page.evaluate(
-    (quietFor) =>
-      new Promise<void>((resolve) => {
-        let last = performance.now();
-        const observer = new MutationObserver(() => (last = performance.now()));
-        observer.observe(document.body, {
-          subtree: true,
-          childList: true,
-          attributes: true,
-          characterData: true,
-        });
-        const started = last;
-        const check = () => {
-          const now = performance.now();
-          if (now - last >= quietFor || now - started > 5000) {
-            observer.disconnect();
-            resolve();
-          } else requestAnimationFrame(check);
-        };
-        requestAnimationFrame(check);
-      }),
-    quietMs,
-  );
+function quiet(page: Page, quietMs = 200): Promise<void> {
+  return settled(page, { quietMs, atMostMs: 5000 });
 }
 
 /**

@@ -66,13 +66,12 @@ export async function closeBrowser(): Promise<void> {
 
 /**
  * Waits until the page has stopped changing (fades and page transitions run as style changes on
- * every frame): no DOM change for a few frames, or 3 s at most.
+ * every frame): no DOM change for `quietMs`, or `atMostMs` at most.
  */
-export function settled(page: Page): Promise<void> {
+export function settled(page: Page, { quietMs = 120, atMostMs = 3000 } = {}): Promise<void> {
   return page.evaluate(
-    () =>
+    ({ quietFor, atMost }) =>
       new Promise<void>((resolve) => {
-        const quietMs = 120;
         let last = performance.now();
         const observer = new MutationObserver(() => (last = performance.now()));
         observer.observe(document.body, {
@@ -84,13 +83,14 @@ export function settled(page: Page): Promise<void> {
         const started = last;
         const check = () => {
           const now = performance.now();
-          if (now - last >= quietMs || now - started > 3000) {
+          if (now - last >= quietFor || now - started > atMost) {
             observer.disconnect();
             resolve();
           } else requestAnimationFrame(check);
         };
         requestAnimationFrame(check);
       }),
+    { quietFor: quietMs, atMost: atMostMs },
   );
 }
 
