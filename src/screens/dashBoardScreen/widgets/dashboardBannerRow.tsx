@@ -12,6 +12,7 @@ import { ProgressRing } from '@/common/widgets/progressRing';
 import { useTotalBalanceProvider } from '@/providers/providerScope';
 import type { BalanceState } from '@/providers/totalBalanceProvider';
 import { useHomeValue, type DashboardData } from '../dashboardData';
+import { loadFailedText } from './loadFailedText';
 
 type Props = { data: DashboardData; onReferTap: () => void };
 
@@ -83,7 +84,7 @@ function BalanceFigure({ data }: { data: DashboardData }) {
       <Text style={styles.caption}>{"Today's Balance"}</Text>
       <TextSeparator />
       {unavailable ? (
-        <Text style={styles.unavailable}>{balanceUnavailableText}</Text>
+        <Text style={styles.unavailable}>{loadFailedText}</Text>
       ) : (
         <View style={styles.chip}>
           <Text style={styles.chipText}>View Statement</Text>
@@ -93,12 +94,10 @@ function BalanceFigure({ data }: { data: DashboardData }) {
   );
 }
 
-export const balanceUnavailableText = "Couldn't load, pull to refresh";
-
 /** The balance card's name: what it shows, in the order shown, then what a tap does. */
 function balanceCardName(state: BalanceState, balance: string): string {
   if (state === 'loading') return "Today's Balance, View Statement";
-  if (state === 'unavailable') return `Today's Balance, ${balanceUnavailableText}, View Statement`;
+  if (state === 'unavailable') return `Today's Balance, ${loadFailedText}, View Statement`;
   return `₹${balance} Today's Balance, View Statement`;
 }
 

@@ -18,6 +18,7 @@ import { ProgressRing } from '@/common/widgets/progressRing';
 import { SvgIcon } from '@/common/widgets/svgIcon';
 import { useHomeValue, type DashboardData } from '../dashboardData';
 import { formatNextCycleDate } from '@/common/dates/dates';
+import { loadFailedText } from './loadFailedText';
 import { ThreeBounce } from './threeBounce';
 
 const border = {
@@ -59,10 +60,8 @@ function useCycleText(data: DashboardData): string {
   const loading = useHomeValue(data.model, 'isCycleLoading');
   const nextCycleTime = useHomeValue(data.model, 'nextCycleTime');
   if (loading) return 'Loading... Please Wait';
-  return formatNextCycleDate(nextCycleTime) || cycleUnavailableText;
+  return formatNextCycleDate(nextCycleTime) || loadFailedText;
 }
-
-export const cycleUnavailableText = "Couldn't load, pull to refresh";
 
 function CycleTime({ data }: { data: DashboardData }) {
   const styles = useStyles();
