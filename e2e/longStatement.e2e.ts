@@ -14,12 +14,11 @@ const payments = 50_000;
 /** Cards in the document: a few screens' worth, whatever covers the list. */
 const mostCards = 60;
 /**
- * The longest wait between two drawn frames that the journey lets pass. A covered statement that
- * laid out every payment held the page for 17 to 31 s; a busy shared machine can hold one frame
- * for a few hundred ms by itself, so the bound sits well above that and far below the fault. The
- * bench reports the longest task itself.
+ * The longest wait between two drawn frames that the journey lets pass: a frame budget a merchant
+ * would call a stall. A covered statement that laid out every payment held the page for 17 to 31 s;
+ * going over and back now leaves frames 17 to 33 ms apart, even with the other journeys running.
  */
-const longestGapMs = 1500;
+const longestGapMs = 200;
 
 const cardCount = (j: Journey) => j.page.getByTestId('transactionCard').count();
 
