@@ -2,13 +2,21 @@ import { kindOf } from '@/modals/decode';
 import { getSettings } from '@/config/settings';
 import { failureMessages, responseText, tooDeepMessage } from '@/services/apiService/failureKinds';
 import { ApiService, createApiClient, type JsonObject } from '@/services/apiService/apiService';
-import type { AnswerReader, EndpointPath, RequestOf, ResponseOf } from './endpoints';
+import {
+  longLists,
+  type AnswerReader,
+  type EndpointPath,
+  type RequestOf,
+  type ResponseOf,
+} from './endpoints';
 
 export type ApiCallArgs<T> = {
   model: T;
   toJson: (model: T) => JsonObject;
   /** Given the body of a good envelope; its failure becomes the call's result. */
   getData?: (body: JsonObject) => unknown;
+  /** The key path of the answer's long list of records without integers, if it has one. */
+  longList?: readonly string[];
 };
 
 const isJsonObject = (value: unknown): value is JsonObject =>
@@ -59,9 +67,12 @@ export class ApiController {
   constructor(private readonly service: ApiService) {}
 
   /** "" after a good envelope, the message to show otherwise (never blank). */
-  async apiCall<T>(path: string, { model, toJson, getData }: ApiCallArgs<T>): Promise<string> {
+  async apiCall<T>(
+    path: string,
+    { model, toJson, getData, longList }: ApiCallArgs<T>,
+  ): Promise<string> {
     try {
-      const { data: body } = await this.service.post(path, model, toJson);
+      const { data: body } = await this.service.post(path, model, toJson, { longList });
       if (!isJsonObject(body))
         throw new Error(`Response body: expected object, got ${kindOf(body)}`);
       if (envelopeSaysError(body) || body.status === false) {
@@ -96,6 +107,7 @@ export function callApi<P extends EndpointPath>(
   return controller.apiCall(path, {
     model,
     toJson: (record) => record.toJson(),
+    longList: longLists[path],
     getData: async (body) => {
       const answer = read(body);
       await keep?.(answer);

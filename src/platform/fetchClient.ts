@@ -1,6 +1,6 @@
-import { rememberSource } from '@/modals/jsonSource';
 import type { HttpClient, HttpPostOptions } from './httpClient.types';
 import { badStatusError, HttpError, isGoodStatus } from './httpError';
+import { createJsonBodyReader } from './jsonBody';
 
 /** The part of an answer the client reads; the browser's and Expo's responses both have it. */
 export type FetchAnswer = Pick<Response, 'status' | 'redirected' | 'url' | 'headers' | 'body'>;
@@ -34,7 +34,7 @@ export type ErrorParts = { name: string; message: string; causeCode: string };
  */
 export function createFetchClient(platform: FetchPlatform): HttpClient {
   return {
-    async post(url, body, { headers, signal, onDownloadProgress }: HttpPostOptions) {
+    async post(url, body, { headers, signal, onDownloadProgress, longList }: HttpPostOptions) {
       // A body that cannot be written as JSON is the caller's fault, not the network's.
       const json = JSON.stringify(body);
       try {
@@ -47,7 +47,7 @@ export function createFetchClient(platform: FetchPlatform): HttpClient {
         });
         // The head of the answer has arrived: the request got through.
         onDownloadProgress?.();
-        const data = decodeBody(await readText(response, signal, onDownloadProgress));
+        const data = await readBody(response, signal, longList, onDownloadProgress);
         if (!isGoodStatus(response.status)) throw badStatusError(response.status, data);
         return { status: response.status, data, finalUrl: response.redirected ? response.url : '' };
       } catch (error) {
@@ -61,22 +61,23 @@ export function createFetchClient(platform: FetchPlatform): HttpClient {
 }
 
 /**
- * The body's text, reporting each piece as it arrives; invalid UTF-8 reads as U+FFFD. Expo's
- * stream leaves a pending read unanswered when the request is aborted, and may close a body cut
- * short as if it were whole: an abort stops the read here, and a body shorter than its stated
- * length fails.
+ * The body decoded as it arrives (JSON when it is JSON, its text otherwise), reporting each piece;
+ * invalid UTF-8 reads as U+FFFD. Expo's stream leaves a pending read unanswered when the request
+ * is aborted, and may close a body cut short as if it were whole: an abort stops the read here,
+ * and a body shorter than its stated length fails.
  */
-async function readText(
+async function readBody(
   response: FetchAnswer,
   signal: AbortSignal,
+  longList: readonly string[] | undefined,
   onProgress?: () => void,
-): Promise<string> {
+): Promise<unknown> {
   const reader = response.body?.getReader();
   if (!reader) return '';
   const stop = () => void reader.cancel().catch(() => undefined);
   signal.addEventListener('abort', stop);
   const decoder = new TextDecoder();
-  let text = '';
+  const body = createJsonBodyReader(longList);
   let received = 0;
   try {
     for (;;) {
@@ -85,7 +86,7 @@ async function readText(
       if (done) break;
       onProgress?.();
       received += value.byteLength;
-      text += decoder.decode(value, { stream: true });
+      body.push(decoder.decode(value, { stream: true }));
     }
   } finally {
     signal.removeEventListener('abort', stop);
@@ -93,7 +94,8 @@ async function readText(
   if (received < statedLength(response.headers)) {
     throw new HttpError('network', `The answer ended after ${received} bytes of its length`);
   }
-  return text + decoder.decode();
+  body.push(decoder.decode());
+  return body.finish();
 }
 
 /** The Content-Length of an answer read as it came; 0 when unknown or decompressed on the way. */
@@ -101,19 +103,6 @@ function statedLength(headers: Headers): number {
   if (headers.get('Content-Encoding')) return 0;
   const length = Number(headers.get('Content-Length') ?? '');
   return Number.isSafeInteger(length) ? length : 0;
-}
-
-/** JSON when the text parses as JSON, the text itself otherwise; an empty body stays "". */
-function decodeBody(text: string): unknown {
-  if (text === '') return text;
-  let data: unknown;
-  try {
-    data = JSON.parse(text);
-  } catch {
-    return text;
-  }
-  rememberSource(data, text);
-  return data;
 }
 
 // fetch refuses a header value with characters its platform cannot send; such characters are

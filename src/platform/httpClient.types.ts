@@ -6,6 +6,11 @@ export type HttpPostOptions = {
   signal: AbortSignal;
   /** Called when the answer's head arrives, again for each piece of its body. */
   onDownloadProgress?: () => void;
+  /**
+   * The key path of a long list of records without integers in the answer, which is then decoded
+   * while it arrives (the text kept for the integer checks leaves it out).
+   */
+  longList?: readonly string[];
 };
 
 /** A good answer: status 200-299. */

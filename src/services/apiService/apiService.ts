@@ -93,6 +93,8 @@ function timeLimit(expired: () => void): { start: (ms: number) => void; clear: (
 export type PostOptions = {
   /** Aborting it cancels the request ("Request was cancelled."). */
   signal?: AbortSignal;
+  /** The key path of a long list of records without integers, decoded while it arrives. */
+  longList?: readonly string[];
 };
 
 /*
@@ -148,6 +150,7 @@ export class ApiService {
         headers,
         signal: abort.signal,
         onDownloadProgress: received,
+        longList: options.longList,
       });
       if (answeredElsewhere(response.finalUrl, url)) throw new ApiFailure('badResponse');
       return { status: response.status, data: response.data };
