@@ -1,4 +1,3 @@
-import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
@@ -8,7 +7,6 @@ import { PushMethod, usePageContext } from '@/common/methods/pushMethod';
 import { textColor1, whiteColor } from '@/common/themes/colors';
 import { fontFamily } from '@/common/themes/fonts';
 import { Text } from '@/common/widgets/appText';
-import { PoliteAnnouncer } from '@/common/widgets/politeAnnouncer';
 import { BlueTitleHeaderWidget } from '@/common/widgets/blueTitleHeaderWidget';
 import { openHelpCenter } from '@/common/widgets/customInAppWebView';
 import { CustomRefreshLoader, useRefreshController } from '@/common/widgets/customRefreshLoader';
@@ -29,15 +27,14 @@ import {
 import { fromatDate } from '@/common/dates/dates';
 import { StatementDetailedScreen } from './statementDetailedScreen';
 import { StatementFilterScreen } from './statementFilterScreen';
+import { ShownPayments } from './shownPayments';
 import { HistoryTitleRow } from './widgets/historyTitleRow';
-import { TransactionCard } from './widgets/transactionCard';
+import { ShownAnnouncer, StatementList } from './widgets/statementList';
 
 /** The list library draws its first cards over a few frames; the search index waits for them. */
 const prepareAfterMs = 250;
 /** Each step of preparing the search index, in ms: well within a frame. */
 const prepareStepMs = 8;
-/** Cards handed to the list at a time: several screens' worth. */
-const cardsPerStep = 200;
 
 /** How long the keyboard gets to close before the next page opens. */
 const keyboardCloseMs = 250;
@@ -51,9 +48,6 @@ async function closeKeyboard(): Promise<void> {
   Keyboard.dismiss();
   await wait(keyboardCloseMs);
 }
-
-/** The payments shown, with the list they were picked from: a new list shows unfiltered. */
-type Shown = { from: readonly TransactionItem[]; list: readonly TransactionItem[] };
 
 /**
  * The merchant's payment history with search and filters. `isDashboardTab` is true on the
@@ -77,56 +71,46 @@ export function StatementScreen({ isDashboardTab }: { isDashboardTab: boolean })
     }, prepareAfterMs);
     return () => clearTimeout(timer);
   }, [prepared]);
-  const [shown, setShown] = useState<Shown | null>(null);
-  const listed = shown?.from === items ? shown.list : items;
-  const visible = listed;
-  // The list is handed the cards in steps as the merchant scrolls: a list of 200,000 payments,
-  // or a search that keeps most of them, costs no more to show than one screen of cards.
-  const [drawable, setDrawable] = useState({ of: visible, count: cardsPerStep });
-  if (drawable.of !== visible) setDrawable({ of: visible, count: cardsPerStep });
-  const count = drawable.of === visible ? drawable.count : cardsPerStep;
-  const data = useMemo(
-    () => (visible.length <= count ? visible : visible.slice(0, count)),
-    [visible, count],
-  );
-  const drawMore = useCallback(() => {
-    setDrawable((d) => (d.count >= d.of.length ? d : { of: d.of, count: d.count + cardsPerStep }));
-  }, []);
+  const [shown] = useState(() => new ShownPayments());
   const hasPayments = items.length > 0;
-  const [filters, setFilters] = useState<StatementFilters>(initialFilters);
+  // Read by the search and the filter page only: the list takes what they pick from `shown`.
+  const filters = useRef<StatementFilters>(initialFilters);
   const search = useTextController();
   const searchFocus = useFocusNode();
   const refresh = useRefreshController();
 
   // The async flows read the values of the latest redraw.
-  const latest = useRef({ searcher, filters, listed });
+  const latest = useRef({ searcher, items });
   useLayoutEffect(() => {
-    latest.current = { searcher, filters, listed };
+    latest.current = { searcher, items };
   });
 
-  const listedNow = useCallback(() => latest.current.listed, []);
+  const listedNow = useCallback(() => shown.listedFor(latest.current.items), [shown]);
 
-  const runFilter = useCallback((text: string, f: StatementFilters) => {
-    const { searcher: now } = latest.current;
-    now.prepared.complete();
-    setShown({ from: now.prepared.items, list: now.run(text, f) });
-  }, []);
+  const runFilter = useCallback(
+    (text: string, f: StatementFilters) => {
+      const { searcher: now } = latest.current;
+      now.prepared.complete();
+      shown.show(now.prepared.items, now.run(text, f), f.customerInfo);
+    },
+    [shown],
+  );
 
   const onRefresh = useCallback(async () => {
     // A failed refresh shows no dialog: the last history stays, shown unfiltered, and the
     // refresh header says it failed.
     const result = await fetchTransactions(model);
     if (!page.isMounted()) return;
-    setShown(null);
+    shown.show(null);
     if (result === '') refresh.refreshCompleted();
     else refresh.refreshFailed();
-  }, [model, page, refresh]);
+  }, [model, page, refresh, shown]);
 
   const openFilter = async () => {
     await closeKeyboard();
     if (!page.isMounted()) return;
     search.clear();
-    const f = latest.current.filters;
+    const f = filters.current;
     const result = await PushMethod.navigateTo(
       page,
       <StatementFilterScreen
@@ -140,8 +124,8 @@ export function StatementScreen({ isDashboardTab }: { isDashboardTab: boolean })
     );
     unfocusAll();
     if (!page.isMounted()) return;
-    const next = decodeFilterResult(result, latest.current.filters);
-    setFilters(next);
+    const next = decodeFilterResult(result, filters.current);
+    filters.current = next;
     runFilter('', next);
   };
 
@@ -168,13 +152,16 @@ export function StatementScreen({ isDashboardTab }: { isDashboardTab: boolean })
     [page],
   );
 
-  const header = (
-    <BlueTitleHeaderWidget
-      title="History"
-      showBack={!isDashboardTab}
-      onHelp={() => void openHelpCenter(page)}
-      look="statement"
-    />
+  const header = useMemo(
+    () => (
+      <BlueTitleHeaderWidget
+        title="History"
+        showBack={!isDashboardTab}
+        onHelp={() => void openHelpCenter(page)}
+        look="statement"
+      />
+    ),
+    [isDashboardTab, page],
   );
 
   // A keystroke redraws the list's cards, not the title row and search field above them.
@@ -199,19 +186,12 @@ export function StatementScreen({ isDashboardTab }: { isDashboardTab: boolean })
           textInputAction="done"
           enableFiler
           onTap={() => openFilterNow.current()}
-          onChanged={(text) => runFilter(text, latest.current.filters)}
+          onChanged={(text) => runFilter(text, filters.current)}
           testID="statementSearch"
         />
       </View>
     ),
     [styles, page, search, searchFocus, runFilter, listedNow],
-  );
-  const { customerInfo } = filters;
-  const renderItem = useCallback(
-    ({ item }: { item: TransactionItem }) => (
-      <TransactionCard item={item} customerInfo={customerInfo} onTap={openCard} />
-    ),
-    [customerInfo, openCard],
   );
 
   if (!hasPayments) {
@@ -230,28 +210,19 @@ export function StatementScreen({ isDashboardTab }: { isDashboardTab: boolean })
   return (
     <View style={styles.page} testID="statementScreen">
       {header}
-      <PoliteAnnouncer text={shown?.from === items ? paymentsLeft(shown.list.length) : ''} />
+      <ShownAnnouncer items={items} shown={shown} />
       <CustomRefreshLoader
         controller={refresh}
         onRefresh={onRefresh}
         testID="statementRefresh"
         renderScroll={(scrollProps) => (
-          <FlashList
-            {...scrollProps}
-            data={data}
-            onEndReached={drawMore}
-            onEndReachedThreshold={2}
-            extraData={filters.customerInfo}
-            keyExtractor={keyOf}
-            renderItem={renderItem}
-            ItemSeparatorComponent={CardGap}
-            ListHeaderComponent={listTop}
-            ListEmptyComponent={
-              <Text style={[styles.grey, styles.noMatch]}>No Transaction found</Text>
-            }
-            ListFooterComponent={<View style={isDashboardTab ? styles.tabEnd : styles.pageEnd} />}
-            keyboardShouldPersistTaps="handled"
-            testID="statementList"
+          <StatementList
+            items={items}
+            shown={shown}
+            scrollProps={scrollProps}
+            onCardTap={openCard}
+            listTop={listTop}
+            isDashboardTab={isDashboardTab}
           />
         )}
       />
@@ -261,19 +232,6 @@ export function StatementScreen({ isDashboardTab }: { isDashboardTab: boolean })
 
 const noPayments: readonly TransactionItem[] = [];
 
-/** What a screen reader hears once a search or a filter has picked the payments shown. */
-const paymentsLeft = (count: number) =>
-  count === 0 ? 'No payments found' : `${count} ${count === 1 ? 'payment' : 'payments'} found`;
-
-// By place: a keystroke that puts other payments in the places on screen updates those cards
-// instead of building new ones.
-const keyOf = (_item: TransactionItem, index: number) => String(index);
-
-function CardGap() {
-  const styles = useStyles();
-  return <View style={styles.gap} />;
-}
-
 const useStyles = scaledStyles((u) =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: whiteColor },
@@ -281,8 +239,5 @@ const useStyles = scaledStyles((u) =>
     grey: { fontFamily: fontFamily('Lato', 400), fontSize: u.sp(16), color: textColor1 },
     noMatch: { textAlign: 'center', marginTop: u.h(16) },
     listTop: { paddingHorizontal: u.w(16) },
-    gap: { height: u.h(24) },
-    tabEnd: { height: u.h(200) },
-    pageEnd: { height: u.h(125) },
   }),
 );

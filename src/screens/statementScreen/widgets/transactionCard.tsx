@@ -25,6 +25,16 @@ type Props = {
   onTap: (item: TransactionItem) => void;
 };
 
+// Parts that look the same on every card, made once: a card that shows another payment (a
+// keystroke puts other payments in the places on screen) redraws its texts, not these.
+const arrowTile = <IncomingArrowTile look="card" />;
+const separator = <TextSeparator />;
+
+const ReceivedLabel = memo(function ReceivedLabel() {
+  return <Text style={useStyles().label}>Recevied from</Text>;
+});
+const receivedLabel = <ReceivedLabel />;
+
 /** One received payment: payer, amount, status, the UTR once settled, and its date badge. */
 export const TransactionCard = memo(function TransactionCard({ item, customerInfo, onTap }: Props) {
   const styles = useStyles();
@@ -40,20 +50,20 @@ export const TransactionCard = memo(function TransactionCard({ item, customerInf
         testID="transactionCard"
       >
         <View style={styles.row}>
-          <IncomingArrowTile look="card" />
+          {arrowTile}
           <View style={styles.middle}>
-            <Text style={styles.label}>Recevied from</Text>
-            <TextSeparator />
+            {receivedLabel}
+            {separator}
             <Text style={styles.payer} numberOfLines={1} ellipsizeMode="tail">
               {payer}
             </Text>
           </View>
-          <TextSeparator />
+          {separator}
           <View style={styles.right}>
             <Text style={styles.amount} numberOfLines={1}>
               {amount}
             </Text>
-            <TextSeparator />
+            {separator}
             <Text style={styles.status} numberOfLines={1}>
               {item.settlementStatus}
             </Text>
@@ -61,7 +71,7 @@ export const TransactionCard = memo(function TransactionCard({ item, customerInf
         </View>
         {item.settlementUTRNumber !== '' && (
           <View style={styles.footer}>
-            <TextSeparator />
+            {separator}
             <Text style={styles.utr} numberOfLines={1}>
               {`UTR Number ${item.settlementUTRNumber}`}
             </Text>
