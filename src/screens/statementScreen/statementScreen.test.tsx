@@ -158,5 +158,13 @@ describe('StatementScreen', () => {
     await waitFor(() => expect(navigator.getEntries()).toHaveLength(1));
     expect(screen.queryByTestId('statementFilterScreen')).not.toBeOnTheScreen();
     expect(cards()).toHaveLength(failedCount);
+
+    // A refresh lists every payment again, still by the payer field chosen.
+    pullToRefresh('statementRefresh');
+    expect(await screen.findByText('Refresh complete')).toBeTruthy();
+    await waitFor(() =>
+      expect(cards().some((card) => within(card).queryByText('failed') === null)).toBe(true),
+    );
+    for (const card of cards()) expect(within(card).getByText(/@/)).toBeTruthy();
   });
 });
