@@ -1,6 +1,7 @@
 import {
   useCallback,
   useImperativeHandle,
+  useMemo,
   useState,
   useSyncExternalStore,
   type ComponentRef,
@@ -152,6 +153,38 @@ export function CustomTextFieldWidget({
 
   const iconTint = error ? redColor : darkGreyColor;
   const look = error ? styles.error : focused ? styles.focused : styles.idle;
+  // The icon blocks look the same while the merchant types: made again only when they change.
+  const prefix = useMemo(
+    () => (
+      <View style={[styles.block, styles.leftBlock]}>
+        <SvgIcon
+          path={prefixIcon}
+          width={styles.icon.height}
+          height={styles.icon.height}
+          tint={iconTint}
+        />
+      </View>
+    ),
+    [styles, prefixIcon, iconTint],
+  );
+  const filterButton = useMemo(
+    () =>
+      enableFiler && (
+        <SafeOnTap
+          accessibilityLabel="Filter"
+          onTap={() => onTap?.()}
+          style={[styles.block, styles.rightBlock]}
+        >
+          <SvgIcon
+            path="assets/history/filterIcon.svg"
+            width={styles.icon.height}
+            height={styles.icon.height}
+            tint={iconTint}
+          />
+        </SafeOnTap>
+      ),
+    [styles, enableFiler, onTap, iconTint],
+  );
   return (
     // The box takes taps only: the input inside is the one Tab stop and names the field, also
     // when read-only (the merchant hears the field's name and value, and that it is read-only).
@@ -162,14 +195,7 @@ export function CustomTextFieldWidget({
       style={[styles.box, look]}
       testID={testID}
     >
-      <View style={[styles.block, styles.leftBlock]}>
-        <SvgIcon
-          path={prefixIcon}
-          width={styles.icon.height}
-          height={styles.icon.height}
-          tint={iconTint}
-        />
-      </View>
+      {prefix}
       <View style={styles.inputBox} pointerEvents={readOnly ? 'none' : 'auto'}>
         <TextInput
           ref={attachInput}
@@ -197,20 +223,7 @@ export function CustomTextFieldWidget({
           {...keyboards[keyboardType]}
         />
       </View>
-      {enableFiler && (
-        <SafeOnTap
-          accessibilityLabel="Filter"
-          onTap={() => onTap?.()}
-          style={[styles.block, styles.rightBlock]}
-        >
-          <SvgIcon
-            path="assets/history/filterIcon.svg"
-            width={styles.icon.height}
-            height={styles.icon.height}
-            tint={iconTint}
-          />
-        </SafeOnTap>
-      )}
+      {filterButton}
     </Pressable>
   );
 }

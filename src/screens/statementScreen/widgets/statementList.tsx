@@ -21,6 +21,12 @@ const cardsPerStep = 200;
  */
 const firstDrawCards = { initialDrawBatchSize: 8 };
 
+/**
+ * How far past the screen the list keeps cards drawn, in pixels: the library's distance on phones.
+ * In the browser it would keep twice as many, each of which a keystroke redraws.
+ */
+const drawDistance = 250;
+
 type Props = {
   items: readonly TransactionItem[];
   shown: ShownPayments;
@@ -87,6 +93,7 @@ export function StatementList({
       ListEmptyComponent={noMatch}
       ListFooterComponent={footer}
       keyboardShouldPersistTaps="handled"
+      drawDistance={drawDistance}
       overrideProps={firstDrawCards}
       testID="statementList"
     />
