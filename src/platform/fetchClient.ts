@@ -78,9 +78,11 @@ async function readBody(
   signal.addEventListener('abort', stop);
   const decoder = new TextDecoder();
   const body = createJsonBodyReader(longList);
+  const length = statedLength(response.headers);
   let received = 0;
   try {
-    for (;;) {
+    // Once the stated length is in, the body is whole: its close is not waited for.
+    while (length === 0 || received < length) {
       const { done, value } = await reader.read();
       if (signal.aborted) throw new HttpError('cancel', 'The request was aborted');
       if (done) break;
@@ -91,7 +93,7 @@ async function readBody(
   } finally {
     signal.removeEventListener('abort', stop);
   }
-  if (received < statedLength(response.headers)) {
+  if (received < length) {
     throw new HttpError('network', `The answer ended after ${received} bytes of its length`);
   }
   body.push(decoder.decode());
