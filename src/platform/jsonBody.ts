@@ -206,23 +206,30 @@ export function createJsonBodyReader(longList?: readonly string[]): JsonBodyRead
     } else if (tokenizer.lost || head.length > HEAD_LIMIT) giveUp();
   };
 
-  /** Decodes the complete elements at the front of `pending`. */
-  const cut = () => {
-    let at = pending.lastIndexOf('},');
+  const keep = (found: unknown[]) => {
+    for (const element of found) elements.push(element);
+    pieces += 1;
+    missedAt = -1;
+    misses = 0;
+  };
+
+  /**
+   * Decodes the complete elements at the front of `pending`, trying its last "}," before
+   * `before`: the last one may sit inside a text of the last element, and the one before it then
+   * serves.
+   */
+  const cut = (before = pending.length) => {
+    let at = pending.lastIndexOf('},', before);
     if (at <= missedAt) {
       // No element has ended since the last try: a list of other values, or a huge element.
       if (pending.length > PENDING_LIMIT) giveUp();
       return;
     }
-    // The last "}," may sit inside a text of the last element; the one before it then serves.
     for (let tries = 0; at > 0 && tries < 2; tries++) {
       const found = elementsOf(pending.slice(0, at + 1));
       if (found) {
-        for (const element of found) elements.push(element);
-        pieces += 1;
+        keep(found);
         pending = pending.slice(at + 2);
-        missedAt = -1;
-        misses = 0;
         return;
       }
       at = pending.lastIndexOf('},', at - 1);
@@ -230,6 +237,26 @@ export function createJsonBodyReader(longList?: readonly string[]): JsonBodyRead
     missedAt = pending.length - 2;
     misses += 1;
     if (misses > MISSES_ALLOWED || pending.length > PENDING_LIMIT) giveUp();
+  };
+
+  /** The next text of the list; most often its own last "}," ends a piece. */
+  const takeList = (text: string) => {
+    const at = text.lastIndexOf('},');
+    if (at > 0 && missedAt < 0) {
+      const found = elementsOf(pending + text.slice(0, at + 1));
+      if (found) {
+        keep(found);
+        pending = text.slice(at + 2);
+        return;
+      }
+      const tried = pending.length + at;
+      misses += 1;
+      pending += text;
+      cut(tried - 1);
+      return;
+    }
+    pending += text;
+    cut();
   };
 
   const whole = (): unknown => {
@@ -285,10 +312,7 @@ export function createJsonBodyReader(longList?: readonly string[]): JsonBodyRead
       chunks.push(text);
       length += text.length;
       if (phase === 'head') takeHead(text);
-      else if (phase === 'list') {
-        pending += text;
-        cut();
-      }
+      else if (phase === 'list') takeList(text);
     },
     finish() {
       if (length === 0) return '';
