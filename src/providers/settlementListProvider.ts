@@ -21,3 +21,13 @@ export class SettlementListProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 }
+
+/** Whether two answers show the same: the same bank card and the same settlements in order. */
+export function sameSettlementAnswer(
+  a: FetchAllSettlementModal | undefined,
+  b: FetchAllSettlementModal | undefined,
+): boolean {
+  if (a === b) return true;
+  if (!a || !b || a.settlement.length !== b.settlement.length) return false;
+  return JSON.stringify(a.toJson()) === JSON.stringify(b.toJson());
+}

@@ -5,6 +5,7 @@ import Svg, { Path } from 'react-native-svg';
 import { useSettlementsLoad } from '@/loads/settlements';
 import { useStatementLoad } from '@/loads/statement';
 import { runTapLoad } from '@/loads/tapLoad';
+import { drawNow } from '@/platform/drawNow';
 import { useDashboardDrawer } from '../methods/dashboardDrawer';
 import { scaledStyles, useDesignUnits } from '../methods/designUnits';
 import { usePageContext } from '../methods/pushMethod';
@@ -68,7 +69,8 @@ export function DashboardCustomBottomBar({ onTabTapped }: Props) {
       busyEnded: () => setLoading(false),
     });
     if (outcome === 'failed') select(shownPage.current);
-    else if (outcome === 'loaded') show(index);
+    // The page is shown in the task that brought its list, not a frame later.
+    else if (outcome === 'loaded') drawNow(() => show(index));
   };
 
   const _onBottomItemTap = async (index: number) => {

@@ -109,3 +109,56 @@ describe('the bottom bar', () => {
     expect(labelColor('Settings')).toBe(blueColor);
   });
 });
+
+describe('the settlement page', () => {
+  const firstCard = () => screen.getAllByLabelText(/, UTR: /)[0];
+  const firstMonth = () => screen.getAllByRole('button', { name: /, GST Invoice$/ })[0];
+  /** Home and back to Settlement, which loads the list again. */
+  async function away() {
+    passTapGuard();
+    tap('Home');
+    await waitFor(() => expect(shownPage()).toEqual([0]));
+    passTapGuard();
+    tap('Settlement');
+    await waitFor(() => expect(shownPage()).toEqual([2]));
+    await screen.findAllByLabelText(/, UTR: /);
+  }
+
+  it('is kept while the bar brings the same answer to a page as first drawn', async () => {
+    await openDashboard();
+    tap('Settlement');
+    await waitFor(() => expect(shownPage()).toEqual([2]));
+    const card = await waitFor(firstCard);
+    await away();
+    expect(firstCard()).toBe(card);
+    expect(sent('/v1/fetchSellerSettlement')).toHaveLength(2);
+
+    // Another answer is drawn anew.
+    backEnd.server.setFault({ kind: 'errorWord' }, '/v1/fetchSellerSettlement');
+    await away();
+    expect(screen.getByTestId('bankCardName')).toHaveTextContent('Terror Traders');
+    expect(firstCard()).not.toBe(card);
+  });
+
+  it.each([
+    ['scrolled', () => fireEvent.scroll(screen.getByTestId('settlementList'), scrolledBy(300))],
+    ['with a month closed', () => fireEvent.press(firstMonth())],
+  ])('is drawn anew, from its start, once the merchant has left it %s', async (_, move) => {
+    await openDashboard();
+    tap('Settlement');
+    await waitFor(() => expect(shownPage()).toEqual([2]));
+    const card = await waitFor(firstCard);
+    act(move);
+    await away();
+    expect(firstCard()).not.toBe(card);
+    expect(firstMonth()).toBeExpanded();
+  });
+});
+
+const scrolledBy = (y: number) => ({
+  nativeEvent: {
+    contentOffset: { x: 0, y },
+    contentSize: { width: 375, height: 5000 },
+    layoutMeasurement: { width: 375, height: 812 },
+  },
+});

@@ -1,4 +1,4 @@
-import { Activity, useCallback, useRef, useState } from 'react';
+import { Activity, useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { scaledStyles } from '@/common/methods/designUnits';
@@ -10,6 +10,7 @@ import {
 import { CustomFab, fabLift, fabSize } from '@/common/widgets/customFAB';
 import { StatusBarBand } from '@/common/widgets/statusBarBand';
 import { useSettlementListProvider, useTransactionsProvider } from '@/providers/providerScope';
+import { sameSettlementAnswer } from '@/providers/settlementListProvider';
 import { useLiveAnnouncements } from '@/services/liveAnnouncements/useLiveAnnouncements';
 import { DashboardMenu } from '@/screens/menuScreen/dashboardMenu';
 import { SettlementScreen } from '@/screens/settlementScreen/settlementScreen';
@@ -30,7 +31,11 @@ export function DashboardScreen() {
   // them (a new generation), so they show it from its start; a switch that brings no new list
   // keeps the page as it was, and the home page keeps its place and with it its data.
   const [shown, setShown] = useState({ currentIndex: 0, statement: 0, settlement: 0 });
-  const builtFor = useRef<{ statement?: unknown; settlement?: unknown }>({});
+  const builtFor = useRef<{ statement?: unknown; settlement?: typeof settlements.settlement }>({});
+  // A settlement page the merchant has not moved (scrolled, closed a month, refreshed) looks just
+  // as a new one would; it is kept while the bar brings the same answer again.
+  const settlementAtStart = useRef(true);
+  const settlementLeftStart = useCallback(() => (settlementAtStart.current = false), []);
   const { currentIndex } = shown;
 
   const _onTabTapped = useCallback(
@@ -39,10 +44,19 @@ export function DashboardScreen() {
       const lists = { statement: transactions.transactions, settlement: settlements.settlement };
       const rebuilt = { statement: false, settlement: false };
       if (index === 1 && builtFor.current.statement !== lists.statement) rebuilt.statement = true;
-      if (index === 2 && builtFor.current.settlement !== lists.settlement)
+      if (
+        index === 2 &&
+        !(
+          settlementAtStart.current &&
+          sameSettlementAnswer(builtFor.current.settlement, lists.settlement)
+        )
+      )
         rebuilt.settlement = true;
       if (rebuilt.statement) builtFor.current.statement = lists.statement;
-      if (rebuilt.settlement) builtFor.current.settlement = lists.settlement;
+      if (rebuilt.settlement) {
+        builtFor.current.settlement = lists.settlement;
+        settlementAtStart.current = true;
+      }
       setShown((s) =>
         s.currentIndex === index
           ? s
@@ -56,11 +70,23 @@ export function DashboardScreen() {
     [transactions, settlements],
   );
 
-  const pages = [
-    <DashboardWidget key="home" />,
-    <StatementScreen key={`statement-${shown.statement}`} isDashboardTab />,
-    <SettlementScreen key={`settlement-${shown.settlement}`} isDashboardTab />,
-  ];
+  // Made once per build, so that a switch redraws no page but the ones it shows and hides.
+  const home = useMemo(() => <DashboardWidget key="home" />, []);
+  const statement = useMemo(
+    () => <StatementScreen key={`statement-${shown.statement}`} isDashboardTab />,
+    [shown.statement],
+  );
+  const settlement = useMemo(
+    () => (
+      <SettlementScreen
+        key={`settlement-${shown.settlement}`}
+        isDashboardTab
+        onLeftStart={settlementLeftStart}
+      />
+    ),
+    [shown.settlement, settlementLeftStart],
+  );
+  const pages = [home, statement, settlement];
 
   return (
     <View style={styles.screen} testID="dashboardScreen">

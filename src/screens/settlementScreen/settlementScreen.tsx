@@ -21,8 +21,15 @@ import { BankDetailsCard } from './widgets/bankDetailsCard';
 import { MonthHeader, useMonthFocus } from './widgets/monthSection';
 import { transactionCard } from './widgets/settlementCard';
 
-/** The settlements paid to the bank; `isDashboardTab` is true on the dashboard (no back control). */
-export function SettlementScreen({ isDashboardTab }: { isDashboardTab: boolean }) {
+type Props = {
+  /** True on the dashboard (no back control). */
+  isDashboardTab: boolean;
+  /** Told once the merchant has moved the page from how it was first drawn. */
+  onLeftStart?: () => void;
+};
+
+/** The settlements paid to the bank. */
+export function SettlementScreen({ isDashboardTab, onLeftStart }: Props) {
   const styles = useStyles();
   const page = usePageContext();
   const model = useSettlementListProvider({ listen: true });
@@ -41,13 +48,15 @@ export function SettlementScreen({ isDashboardTab }: { isDashboardTab: boolean }
   const monthFocus = useMonthFocus();
 
   const toggle = useCallback(
-    (title: string) =>
+    (title: string) => {
+      onLeftStart?.();
       setCollapsed((old) => {
         const next = new Set(old);
         if (!next.delete(title)) next.add(title);
         return next;
-      }),
-    [],
+      });
+    },
+    [onLeftStart],
   );
 
   // The keyboard's way past a month's cards: its header's skip brings the next month's header
@@ -56,14 +65,16 @@ export function SettlementScreen({ isDashboardTab }: { isDashboardTab: boolean }
     (title: string) => {
       const index = rows.findIndex((row) => row.kind === 'month' && row.section.title === title);
       if (index < 0) return;
+      onLeftStart?.();
       list.current?.scrollToIndex({ index, animated: false });
       monthFocus.focusWhenDrawn(title);
     },
-    [rows, monthFocus],
+    [rows, monthFocus, onLeftStart],
   );
 
   // A failure keeps what the model held, and the refresh header says it failed.
   const _onRefresh = async () => {
+    onLeftStart?.();
     const result = await fetchSettlements(model);
     if (!page.isMounted()) return;
     setHeld(undefined);
@@ -118,6 +129,10 @@ export function SettlementScreen({ isDashboardTab }: { isDashboardTab: boolean }
           renderScroll={(scrollProps) => (
             <FlashList
               {...scrollProps}
+              onScroll={(e) => {
+                if (e.nativeEvent.contentOffset.y !== 0) onLeftStart?.();
+                scrollProps.onScroll?.(e);
+              }}
               ref={list}
               style={styles.content}
               data={rows}

@@ -93,20 +93,28 @@ export const MonthHeader = memo(function MonthHeader({
   // The list hands a drawn header to another month as it scrolls: that month's arrow is set at
   // once; only a toggle turns it.
   const arrowFor = useRef(title);
+  // Where the arrow rests; none while a turn is under way or was cut off, so that a header drawn
+  // again (the page shown again) never starts a turn to where the arrow already is.
+  const arrowAt = useRef<boolean | undefined>(expanded);
   useLayoutEffect(() => {
     if (arrowFor.current !== title) {
       arrowFor.current = title;
+      arrowAt.current = expanded;
       turn.stopAnimation();
       turn.setValue(expanded ? 1 : 0);
       return;
     }
+    if (arrowAt.current === expanded) return;
+    arrowAt.current = undefined;
     const animation = Animated.timing(turn, {
       toValue: expanded ? 1 : 0,
       duration: arrowTurnMs,
       easing: Easing.linear,
       useNativeDriver: Platform.OS !== 'web',
     });
-    animation.start();
+    animation.start(({ finished }) => {
+      if (finished) arrowAt.current = expanded;
+    });
     return () => animation.stop();
   }, [expanded, title, turn]);
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '180deg'] });
