@@ -24,6 +24,14 @@ const redirects = [
     request,
     to: 'tools/metro/flashListMeasureLayout.web.js',
   })),
+  // The list library's first estimate of a row's size draws too few rows in its first pass; ours
+  // draws a screen's worth (shared by the statement and the settlement lists).
+  {
+    platform: 'web',
+    from: 'node_modules/@shopify/flash-list/dist/recyclerview/layout-managers/LayoutManager.js',
+    request: '../../utils/AverageWindow',
+    to: 'tools/metro/flashListAverageWindow.web.js',
+  },
   // The QR code's Android logo drawer parses SVG text with a CSS engine (about 200 KB); the app
   // draws no logo in its QR codes, and the plain drawer serves every platform.
   {
