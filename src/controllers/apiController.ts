@@ -2,21 +2,16 @@ import { kindOf } from '@/modals/decode';
 import { getSettings } from '@/config/settings';
 import { failureMessages, responseText, tooDeepMessage } from '@/services/apiService/failureKinds';
 import { ApiService, createApiClient, type JsonObject } from '@/services/apiService/apiService';
-import {
-  longLists,
-  type AnswerReader,
-  type EndpointPath,
-  type RequestOf,
-  type ResponseOf,
-} from './endpoints';
+import type { LongList } from '@/platform/httpClient';
+import type { AnswerReader, EndpointPath, RequestOf, ResponseOf } from './endpoints';
 
 export type ApiCallArgs<T> = {
   model: T;
   toJson: (model: T) => JsonObject;
   /** Given the body of a good envelope; its failure becomes the call's result. */
   getData?: (body: JsonObject) => unknown;
-  /** The key path of the answer's long list of records without integers, if it has one. */
-  longList?: readonly string[];
+  /** The answer's long list, if it has one, decoded while it arrives. */
+  longList?: LongList;
 };
 
 const isJsonObject = (value: unknown): value is JsonObject =>
@@ -95,19 +90,20 @@ export class ApiController {
 /**
  * The road of every call site: a fresh client, service and controller over the API base URL.
  * `read` parses the good body into the path's record and `keep` keeps it; a failure of either
- * becomes the call's message.
+ * becomes the call's message. `longList` names the answer's long list, if it has one.
  */
 export function callApi<P extends EndpointPath>(
   path: P,
   model: RequestOf<P>,
   read: AnswerReader<P>,
   keep?: (answer: ResponseOf<P>) => unknown,
+  longList?: LongList,
 ): Promise<string> {
   const controller = new ApiController(new ApiService(createApiClient(getSettings().apiBaseUrl)));
   return controller.apiCall(path, {
     model,
     toJson: (record) => record.toJson(),
-    longList: longLists[path],
+    longList,
     getData: async (body) => {
       const answer = read(body);
       await keep?.(answer);

@@ -44,12 +44,3 @@ export type RequestOf<P extends EndpointPath> = Endpoints[P]['request'];
 export type ResponseOf<P extends EndpointPath> = Endpoints[P]['response'];
 /** Parses a good body of `P` into its record; a failure becomes the call's message. */
 export type AnswerReader<P extends EndpointPath> = (body: JsonObject) => ResponseOf<P>;
-
-/**
- * Answers that carry one long list of records, by the list's key path: it is decoded while the
- * answer arrives. Only for records without integers, whose readers never ask how a number of
- * theirs was written.
- */
-export const longLists: Partial<Record<EndpointPath, readonly string[]>> = {
-  '/v1/fetchSellerTransactions': ['data', 'data', 'transactionsList'],
-};

@@ -1,6 +1,7 @@
 import { readUserId, writePref, type PrefKey } from '@/common/store/prefKeys';
 import { callApi } from '@/controllers/apiController';
 import type { AnswerReader, EndpointPath, RequestOf, ResponseOf } from '@/controllers/endpoints';
+import type { LongList } from '@/platform/httpClient';
 
 /**
  * The one gate between a back-end answer and what the app keeps (store, shared models, page
@@ -67,6 +68,7 @@ export function onSessionChange(listener: () => void): () => void {
  * One back-end call of `session`: `read` parses the good body (its failure is the call's
  * message), and `write` keeps the answer, only while the session is still current. Yields "" on
  * success, the message otherwise, and `sessionEndedMessage` when the answer came too late.
+ * `longList` names the answer's long list, if it has one.
  */
 export async function guardedCall<P extends EndpointPath>(
   session: Session,
@@ -74,14 +76,16 @@ export async function guardedCall<P extends EndpointPath>(
   request: RequestOf<P>,
   read: AnswerReader<P>,
   write: (answer: ResponseOf<P>) => void | Promise<void>,
+  longList?: LongList,
 ): Promise<string> {
   let late = false;
-  const result = await callApi(path, request, read, async (answer) => {
+  const keep = async (answer: ResponseOf<P>) => {
     if (!session.isCurrent()) {
       late = true;
       return;
     }
     await write(answer);
-  });
+  };
+  const result = await callApi(path, request, read, keep, longList);
   return late ? sessionEndedMessage : result;
 }

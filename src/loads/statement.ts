@@ -15,6 +15,7 @@ export function fetchTransactions(
     new MetchantTransactionsPostModal(session.userId),
     TransactionsGetModal.fromJson,
     (answer) => model.setTransactions(answer),
+    TransactionsGetModal.longList,
   );
 }
 

@@ -4,7 +4,7 @@
 // Hot path (a statement holds tens of thousands of payments): each read is one property
 // lookup and one `typeof`; the key path is only put together once a read fails.
 
-import { realFormOf } from './jsonSource';
+import { realFormOf, wasCheckedBy } from './jsonSource';
 
 export type JsonKind = 'text' | 'number' | 'integer' | 'boolean' | 'object' | 'list' | 'null';
 
@@ -201,7 +201,8 @@ export class Reader {
   /**
    * A list of records like `list`, for long lists: an element that `isPlain` accepts is taken as
    * its record as it stands, without a reader or a copy; any other goes through `read`, which names
-   * the key path of what is off.
+   * the key path of what is off. A list whose every element `isPlain` accepted as it was decoded
+   * is the records as it stands.
    */
   longList<T>(
     key: string,
@@ -211,6 +212,7 @@ export class Reader {
     const v = this.json[key];
     if (v === undefined || v === null) return [];
     if (!Array.isArray(v)) throw this.fail(key, 'list', v);
+    if (wasCheckedBy(v, isPlain)) return v as T[];
     const n = v.length;
     const out = new Array<T>(n);
     for (let i = 0; i < n; i++) {

@@ -40,3 +40,18 @@ export function realFormOf(body: object, key: string, value: number): string | u
   }
   return undefined;
 }
+
+// A long list decoded in pieces has had each record checked while it arrived; the list's reader
+// then takes it as it stands instead of checking every record again.
+
+const checkedLists = new WeakMap<readonly unknown[], (json: unknown) => boolean>();
+
+/** Remembers that every element of `list` passed `check` (the HTTP client calls it). */
+export function rememberChecked(list: readonly unknown[], check: (json: unknown) => boolean): void {
+  checkedLists.set(list, check);
+}
+
+/** True when every element of `list` is known to have passed `check`. */
+export function wasCheckedBy(list: readonly unknown[], check: (json: unknown) => boolean): boolean {
+  return checkedLists.get(list) === check;
+}

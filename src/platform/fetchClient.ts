@@ -1,4 +1,4 @@
-import type { HttpClient, HttpPostOptions } from './httpClient.types';
+import type { HttpClient, HttpPostOptions, LongList } from './httpClient.types';
 import { badStatusError, HttpError, isGoodStatus } from './httpError';
 import { createJsonBodyReader } from './jsonBody';
 
@@ -69,7 +69,7 @@ export function createFetchClient(platform: FetchPlatform): HttpClient {
 async function readBody(
   response: FetchAnswer,
   signal: AbortSignal,
-  longList: readonly string[] | undefined,
+  longList: LongList | undefined,
   onProgress?: () => void,
 ): Promise<unknown> {
   const reader = response.body?.getReader();

@@ -9,6 +9,7 @@ export type {
   HttpClient,
   HttpPostOptions,
   HttpResponse,
+  LongList,
 } from './httpClient.types';
 
 /**

@@ -6,11 +6,18 @@ export type HttpPostOptions = {
   signal: AbortSignal;
   /** Called when the answer's head arrives, again for each piece of its body. */
   onDownloadProgress?: () => void;
-  /**
-   * The key path of a long list of records without integers in the answer, which is then decoded
-   * while it arrives (the text kept for the integer checks leaves it out).
-   */
-  longList?: readonly string[];
+  /** The answer's long list, decoded while it arrives. */
+  longList?: LongList;
+};
+
+/**
+ * A long list of records in an answer, by its key path. Its records hold no integers: the text
+ * kept for the integer checks leaves the list out. `plain` is the records' own check, run on each
+ * as it is decoded; a list whose records all pass is remembered as checked by it.
+ */
+export type LongList = {
+  path: readonly string[];
+  plain?: (json: unknown) => boolean;
 };
 
 /** A good answer: status 200-299. */

@@ -7,6 +7,7 @@ export type {
   HttpClient,
   HttpPostOptions,
   HttpResponse,
+  LongList,
 } from './httpClient.types';
 
 /**

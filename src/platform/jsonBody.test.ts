@@ -1,7 +1,8 @@
 import { TransactionsGetModal } from '@/modals/getModals/transactionsGetModal';
+import type { LongList } from './httpClient.types';
 import { createJsonBodyReader } from './jsonBody';
 
-const path = ['data', 'data', 'transactionsList'];
+const longList = { path: ['data', 'data', 'transactionsList'] };
 
 const payment = (i: number, extra = '') =>
   `{"transactionReferenceNumber":"UTR${i}","transactionAmount":${i}.5,"sender":"Payer ${i}"${extra}}`;
@@ -12,8 +13,8 @@ const many = (n: number, extra?: (i: number) => string) =>
   Array.from({ length: n }, (_, i) => payment(i, extra?.(i)));
 
 /** Reads `text` handed over in pieces of `size` characters (or at the given offsets). */
-function read(text: string, cuts: number | number[]) {
-  const reader = createJsonBodyReader(path);
+function read(text: string, cuts: number | number[], list: LongList = longList) {
+  const reader = createJsonBodyReader(list);
   const offsets =
     typeof cuts === 'number'
       ? Array.from({ length: Math.ceil(text.length / cuts) }, (_, i) => i * cuts)
@@ -119,6 +120,60 @@ describe('a body read in pieces', () => {
     expect(
       TransactionsGetModal.fromJson(read(statement(many(100)), 2048).data).transactionsList,
     ).toHaveLength(100);
+  });
+
+  describe("the statement's payments, checked as they arrive", () => {
+    const full = (i: number) =>
+      JSON.stringify({
+        transactionDate: '2026-12-01T10:00:00Z',
+        transactionReferenceNumber: `R${i}`,
+        transactionType: 'UPI',
+        transactionSubType: 'PAY',
+        transactionAmount: i + 0.5,
+        commission: '0.10',
+        settlementAmount: i + 0.4,
+        settlementStatus: 'success',
+        settlementMode: 'IMPS',
+        settlementUTRNumber: '',
+        sender: `Payer ${i}`,
+        senderVpa: `p${i}@upi`,
+        terminalCode: 'T1',
+      });
+    const fulls = Array.from({ length: 120 }, (_, i) => full(i));
+    const withOne = (at: number, change: (p: string) => string) =>
+      statement(fulls.map((p, i) => (i === at ? change(p) : p)));
+    const records = (data: unknown) => TransactionsGetModal.fromJson(data);
+    const outcome = (data: unknown) => {
+      try {
+        return records(data).toJson();
+      } catch (error) {
+        return (error as Error).message;
+      }
+    };
+
+    it.each([
+      ['every payment whole', statement(fulls)],
+      [
+        'a payment with a null field',
+        withOne(70, (p) => p.replace('"sender":"Payer 70"', '"sender":null')),
+      ],
+      [
+        'a payment with a field of the wrong type',
+        withOne(110, (p) => p.replace('"commission":"0.10"', '"commission":0.1')),
+      ],
+      ['a list with a number in it', withOne(5, () => '7')],
+    ])('%s reads as from the whole body', (_, text) => {
+      const { data, pieces } = read(text, 3000, TransactionsGetModal.longList);
+      expect(pieces).toBeGreaterThan(0);
+      expect(outcome(data)).toEqual(outcome(JSON.parse(text)));
+    });
+
+    it('hands on a list of whole payments as it was decoded', () => {
+      const { data } = read(statement(fulls), 3000, TransactionsGetModal.longList);
+      const list = (data as { data: { data: { transactionsList: unknown } } }).data.data
+        .transactionsList;
+      expect(records(data).transactionsList).toBe(list);
+    });
   });
 
   it('reads every body whole without a list to look for', () => {

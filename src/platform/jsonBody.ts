@@ -1,4 +1,5 @@
-import { rememberSource } from '@/modals/jsonSource';
+import { rememberChecked, rememberSource } from '@/modals/jsonSource';
+import type { LongList } from './httpClient.types';
 
 // A body read as it arrives. A statement's answer is tens of megabytes, nearly all of it one list
 // of records: its elements are decoded a piece at a time while the rest is still on its way, so
@@ -165,17 +166,16 @@ export type JsonBodyReader = {
   readonly pieces: number;
 };
 
-/**
- * A reader for one body. With `longList`, the key path of a list whose elements are records
- * without integers (the text kept for the integer checks leaves the list out), that list is
- * decoded as it arrives.
- */
-export function createJsonBodyReader(longList?: readonly string[]): JsonBodyReader {
+/** A reader for one body; with `longList`, that list is decoded and checked as it arrives. */
+export function createJsonBodyReader(longList?: LongList): JsonBodyReader {
   const chunks: string[] = [];
   let length = 0;
   // Reading in pieces: 'head' before the list, 'list' inside it; 'whole' once given up.
-  let phase: 'head' | 'list' | 'whole' = longList && longList.length > 0 ? 'head' : 'whole';
-  const path = longList ?? [];
+  const path = longList?.path ?? [];
+  const plain = longList?.plain;
+  let phase: 'head' | 'list' | 'whole' = path.length > 0 ? 'head' : 'whole';
+  /** Whether every element so far passed `plain`. */
+  let allPlain = plain !== undefined;
   const tokenizer = new Tokenizer(path);
   let head = '';
   let scanned = 0;
@@ -186,6 +186,13 @@ export function createJsonBodyReader(longList?: readonly string[]): JsonBodyRead
   let misses = 0;
   /** Where in `pending` the last cut that did not decode was looked for. */
   let missedAt = -1;
+
+  const isPlainElement = (element: unknown) =>
+    typeof element === 'object' &&
+    element !== null &&
+    !Array.isArray(element) &&
+    plain !== undefined &&
+    plain(element);
 
   const giveUp = () => {
     phase = 'whole';
@@ -207,6 +214,7 @@ export function createJsonBodyReader(longList?: readonly string[]): JsonBodyRead
   };
 
   const keep = (found: unknown[]) => {
+    if (allPlain) allPlain = found.every(isPlainElement);
     for (const element of found) elements.push(element);
     pieces += 1;
     missedAt = -1;
@@ -300,8 +308,10 @@ export function createJsonBodyReader(longList?: readonly string[]): JsonBodyRead
     const key = path[path.length - 1];
     const placed = holder[key];
     if (!Array.isArray(placed) || placed.length > 0) return whole();
+    if (allPlain) allPlain = last.every(isPlainElement);
     for (const element of last) elements.push(element);
     holder[key] = elements;
+    if (plain && allPlain) rememberChecked(elements, plain);
     rememberSource(data, outline);
     return data;
   };

@@ -1,3 +1,4 @@
+import type { LongList } from '@/platform/httpClient';
 import { Reader } from '../decode';
 
 /**
@@ -205,6 +206,12 @@ export class TransactionsGetModal {
   static fromJson(json: unknown): TransactionsGetModal {
     return Reader.root(json, TransactionsGetModal.read);
   }
+
+  /** The payments, for the client to decode and check as they arrive (they hold no integers). */
+  static readonly longList: LongList = {
+    path: ['data', 'data', 'transactionsList'],
+    plain: isPlain,
+  };
 
   static read(r: Reader): TransactionsGetModal {
     return new TransactionsGetModal(

@@ -2,7 +2,7 @@ import { androidInfo, packageInfo } from '@/common/processValues';
 import { readLatitude, readLongitude } from '@/common/store/prefKeys';
 import { getSettings } from '@/config/settings';
 import type { JsonObject } from '@/modals/decode';
-import { createHttpClient, type HttpClient } from '@/platform/httpClient';
+import { createHttpClient, type HttpClient, type LongList } from '@/platform/httpClient';
 import { ApiFailure, toApiFailure, type AbortCause, type ApiResponse } from './failureKinds';
 
 export type { ApiResponse, JsonObject };
@@ -93,8 +93,8 @@ function timeLimit(expired: () => void): { start: (ms: number) => void; clear: (
 export type PostOptions = {
   /** Aborting it cancels the request ("Request was cancelled."). */
   signal?: AbortSignal;
-  /** The key path of a long list of records without integers, decoded while it arrives. */
-  longList?: readonly string[];
+  /** The answer's long list, decoded while it arrives. */
+  longList?: LongList;
 };
 
 /*
