@@ -29,7 +29,7 @@ import { StatementDetailedScreen } from './statementDetailedScreen';
 import { StatementFilterScreen } from './statementFilterScreen';
 import { ShownPayments } from './shownPayments';
 import { HistoryTitleRow } from './widgets/historyTitleRow';
-import { ShownAnnouncer, StatementList } from './widgets/statementList';
+import { ShownAnnouncer, StatementList, usePreparedListLooks } from './widgets/statementList';
 
 /** The list library draws its first cards over a few frames; the search index waits for them. */
 const prepareAfterMs = 250;
@@ -56,6 +56,7 @@ async function closeKeyboard(): Promise<void> {
  */
 export function StatementScreen({ isDashboardTab }: { isDashboardTab: boolean }) {
   const styles = useStyles();
+  usePreparedListLooks();
   const page = usePageContext();
   const model = useTransactionsProvider({ listen: true });
   const record = model.transactions;

@@ -75,3 +75,6 @@ const useStyles = scaledStyles((u) => ({
   }),
   icon: { width: u.w(22) },
 }));
+
+/** Its looks, for a page that makes them before its first draw. */
+export { useStyles as useHistoryTitleRowStyles };

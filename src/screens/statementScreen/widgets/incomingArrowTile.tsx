@@ -76,3 +76,6 @@ const useStyles = scaledStyles((u) => ({
   receipt: lookStyles(u, looks.receipt),
   card: lookStyles(u, looks.card),
 }));
+
+/** Its looks, for a page that makes them before its first draw. */
+export { useStyles as useIncomingArrowTileStyles };

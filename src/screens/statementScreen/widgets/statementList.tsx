@@ -10,7 +10,9 @@ import type { RefreshScrollProps } from '@/common/widgets/customRefreshLoader';
 import { PoliteAnnouncer } from '@/common/widgets/politeAnnouncer';
 import type { TransactionItem } from '@/modals/getModals/transactionsGetModal';
 import { useShownPayments, type ShownPayments } from '../shownPayments';
-import { TransactionCard } from './transactionCard';
+import { useHistoryTitleRowStyles } from './historyTitleRow';
+import { useIncomingArrowTileStyles } from './incomingArrowTile';
+import { TransactionCard, useTransactionCardStyles } from './transactionCard';
 
 /** Cards handed to the list at a time: several screens' worth. */
 const cardsPerStep = 200;
@@ -98,6 +100,18 @@ export function StatementList({
       testID="statementList"
     />
   );
+}
+
+/**
+ * Makes the looks of the list, its title row and its cards (kept per screen size) without drawing
+ * them: a page still waiting for its first list, drawn unseen behind the dashboard, has them
+ * written into the page before the list arrives, and its first cards do not wait for them.
+ */
+export function usePreparedListLooks(): void {
+  useStyles();
+  useHistoryTitleRowStyles();
+  useTransactionCardStyles();
+  useIncomingArrowTileStyles();
 }
 
 /** What a screen reader hears once a search or a filter has picked the payments shown. */

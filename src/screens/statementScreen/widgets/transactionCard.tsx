@@ -154,3 +154,6 @@ const useStyles = scaledStyles((u) =>
     badgeText: { fontFamily: fontFamily('Inter', 500), fontSize: u.sp(11), color: blackColor },
   }),
 );
+
+/** Its looks, for a page that makes them before its first draw. */
+export { useStyles as useTransactionCardStyles };
