@@ -1,5 +1,5 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { scaledStyles } from '@/common/methods/designUnits';
@@ -32,12 +32,14 @@ type Props = {
 export function SettlementScreen({ isDashboardTab, onLeftStart }: Props) {
   const styles = useStyles();
   const page = usePageContext();
-  const model = useSettlementListProvider({ listen: true });
+  const model = useSettlementListProvider({ listen: false });
   const refreshController = useRefreshController();
   // The record shown: taken from the model while the screen has no settlements of its own, so a
-  // refresh shows the new answer only once it has finished.
+  // refresh shows the new answer only once it has finished. Meanwhile the model's answers redraw
+  // nothing here (the bar stores one on every switch, also while this page is out of sight).
   const [held, setHeld] = useState<FetchAllSettlementModal | undefined>(undefined);
-  const record = held && held.settlement.length > 0 ? held : model.settlement;
+  const holding = held !== undefined && held.settlement.length > 0;
+  const record = useSyncExternalStore(model.subscribe, () => (holding ? held : model.settlement));
   if (record !== held) setHeld(record);
   const items = record?.settlement ?? noSettlements;
   const sections = useMemo(() => monthSections(items), [items]);
