@@ -1,7 +1,7 @@
 import { memo, type ReactElement } from 'react';
-import { Image, Keyboard, StyleSheet, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 
-import { imageAssets, type ImageAssetPath } from '@/common/assets/assetRegistry';
+import type { ImageAssetPath } from '@/common/assets/assetRegistry';
 import { scaledStyles } from '@/common/methods/designUnits';
 import { PushMethod, usePageContext } from '@/common/methods/pushMethod';
 import { SafeOnTap } from '@/common/methods/safeOnTap';
@@ -25,6 +25,7 @@ import { SettlementDetailedScreen } from '../settlementDetailedScreen';
 import { formatDateWithSuffix, formatSettlementDate } from '@/common/dates/dates';
 import { settledAmountText, shownAmount } from '../settledAmount';
 import { AmountFigure } from './amountFigure';
+import { CardIcon } from './cardIcon';
 import { GradientBox } from './gradientBox';
 
 /** The keyboard is given this long to go before the detail page opens. */
@@ -125,7 +126,7 @@ function cardName(dateText: string, amountName: string, utr: string, dayText: st
 
 function Icon({ path }: { path: ImageAssetPath }) {
   const styles = useStyles();
-  return <Image source={imageAssets[path]} style={styles.icon} resizeMode="contain" />;
+  return <CardIcon path={path} style={styles.icon} />;
 }
 
 const useStyles = scaledStyles((u) =>
