@@ -81,14 +81,15 @@ async function readBody(
   const length = statedLength(response.headers);
   let received = 0;
   try {
-    // Once the stated length is in, the body is whole: its close is not waited for.
-    while (length === 0 || received < length) {
+    for (;;) {
       const { done, value } = await reader.read();
       if (signal.aborted) throw new HttpError('cancel', 'The request was aborted');
       if (done) break;
       onProgress?.();
       received += value.byteLength;
       body.push(decoder.decode(value, { stream: true }));
+      // Exactly the stated length is in: the body is whole, and its close is not waited for.
+      if (length > 0 && received === length) break;
     }
   } finally {
     signal.removeEventListener('abort', stop);

@@ -100,6 +100,19 @@ test('a whole body of its stated length is read', async () => {
   expect((await post()).data).toEqual({ status: true, city: 'Pune\u2009' });
 });
 
+test('a body whose stated length is all in is read without waiting for its stream to close', async () => {
+  const text = '{"status":true,"data":{"data":{"transactionsList":[{"a":1},{"b":2}]}}}';
+  let served = false;
+  const pull = (c: ReadableStreamDefaultController) => {
+    if (served) return new Promise<void>(() => undefined);
+    served = true;
+    c.enqueue(bytes(text.slice(0, 40)));
+    c.enqueue(bytes(text.slice(40)));
+  };
+  fetchMock.mockResolvedValueOnce(answer(pull, { 'Content-Length': String(bytes(text).length) }));
+  expect((await post()).data).toEqual(JSON.parse(text));
+});
+
 test('an abort stops a body read that would never be answered', async () => {
   fetchMock.mockResolvedValueOnce(answer(() => new Promise(() => undefined)));
   const abort = new AbortController();
