@@ -143,6 +143,7 @@ export function SettlementScreen({ isDashboardTab, onLeftStart }: Props) {
               renderItem={renderRow}
               ListHeaderComponent={<BankDetailsCard bankDetails={record?.bankDetails} />}
               ListFooterComponent={end}
+              drawDistance={drawDistance}
               testID="settlementList"
             />
           )}
@@ -153,6 +154,13 @@ export function SettlementScreen({ isDashboardTab, onLeftStart }: Props) {
 }
 
 const noSettlements: readonly Settlement[] = [];
+
+/**
+ * How far past the screen the list keeps rows drawn, in pixels: the list library's distance on
+ * phones. In the browser it keeps twice that, some fifteen cards where five show, and each is laid
+ * out again whenever the page is shown.
+ */
+const drawDistance = 250;
 
 const rowKey = (row: SettlementRow) => row.key;
 const rowType = (row: SettlementRow) => row.kind;
