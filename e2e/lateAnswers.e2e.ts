@@ -8,9 +8,10 @@ import { eventually, guardOpen, signIn, signInAsDemoMerchant, tap, tapped } from
 
 /**
  * How long the back end holds the first merchant's answer: longer than logging out and signing
- * the next merchant in takes, which each test checks.
+ * the next merchant in takes, which each test checks, also with other journeys and builds running
+ * beside it and slowing every step.
  */
-const holdMs = 12_000;
+const holdMs = 20_000;
 
 let journey: Journey | undefined;
 afterEach(async () => {
