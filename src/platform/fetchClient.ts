@@ -1,6 +1,6 @@
-import type { HttpClient, HttpPostOptions, LongList } from './httpClient.types';
+import type { HttpClient, HttpPostOptions } from './httpClient.types';
 import { badStatusError, HttpError, isGoodStatus } from './httpError';
-import { createJsonBodyReader } from './jsonBody';
+import { createWholeBodyReader, type JsonBodyReader } from './wholeBody';
 
 /** The part of an answer the client reads; the browser's and Expo's responses both have it. */
 export type FetchAnswer = Pick<Response, 'status' | 'redirected' | 'url' | 'headers' | 'body'>;
@@ -37,6 +37,10 @@ export function createFetchClient(platform: FetchPlatform): HttpClient {
     async post(url, body, { headers, signal, onDownloadProgress, longList }: HttpPostOptions) {
       // A body that cannot be written as JSON is the caller's fault, not the network's.
       const json = JSON.stringify(body);
+      // The long list's reader is only needed once signed in: its code stays off the start
+      // screen's path and loads while the request is on its way.
+      const listReader = longList ? import('./jsonBody') : undefined;
+      listReader?.catch(() => undefined);
       try {
         const response = await platform.fetch(url, {
           method: 'POST',
@@ -47,7 +51,10 @@ export function createFetchClient(platform: FetchPlatform): HttpClient {
         });
         // The head of the answer has arrived: the request got through.
         onDownloadProgress?.();
-        const data = await readBody(response, signal, longList, onDownloadProgress);
+        const reader = listReader
+          ? (await listReader).createJsonBodyReader(longList)
+          : createWholeBodyReader();
+        const data = await readBody(response, signal, reader, onDownloadProgress);
         if (!isGoodStatus(response.status)) throw badStatusError(response.status, data);
         return { status: response.status, data, finalUrl: response.redirected ? response.url : '' };
       } catch (error) {
@@ -69,7 +76,7 @@ export function createFetchClient(platform: FetchPlatform): HttpClient {
 async function readBody(
   response: FetchAnswer,
   signal: AbortSignal,
-  longList: LongList | undefined,
+  body: JsonBodyReader,
   onProgress?: () => void,
 ): Promise<unknown> {
   const reader = response.body?.getReader();
@@ -77,7 +84,6 @@ async function readBody(
   const stop = () => void reader.cancel().catch(() => undefined);
   signal.addEventListener('abort', stop);
   const decoder = new TextDecoder();
-  const body = createJsonBodyReader(longList);
   const length = statedLength(response.headers);
   let received = 0;
   try {

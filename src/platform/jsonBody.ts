@@ -1,5 +1,6 @@
 import { rememberChecked, rememberSource } from '@/modals/jsonSource';
 import type { LongList } from './httpClient.types';
+import { decodeWholeText, type JsonBodyReader } from './wholeBody';
 
 // A body read as it arrives. A statement's answer is tens of megabytes, nearly all of it one list
 // of records: its elements are decoded a piece at a time while the rest is still on its way, so
@@ -154,18 +155,6 @@ function elementsOf(piece: string): unknown[] | undefined {
   }
 }
 
-export type JsonBodyReader = {
-  /** Hands over the next decoded piece of the body's text. */
-  push(text: string): void;
-  /**
-   * The body decoded as JSON (its text remembered for the integer checks) when it is JSON, its
-   * text otherwise; "" for an empty body.
-   */
-  finish(): unknown;
-  /** How many pieces of the list were decoded on the way (0 when the body was read whole). */
-  readonly pieces: number;
-};
-
 /** A reader for one body; with `longList`, that list is decoded and checked as it arrives. */
 export function createJsonBodyReader(longList?: LongList): JsonBodyReader {
   const chunks: string[] = [];
@@ -267,18 +256,7 @@ export function createJsonBodyReader(longList?: LongList): JsonBodyReader {
     cut();
   };
 
-  const whole = (): unknown => {
-    const text = chunks.length === 1 ? chunks[0] : chunks.join('');
-    if (text === '') return text;
-    let data: unknown;
-    try {
-      data = JSON.parse(text);
-    } catch {
-      return text;
-    }
-    rememberSource(data, text);
-    return data;
-  };
+  const whole = (): unknown => decodeWholeText(chunks.length === 1 ? chunks[0] : chunks.join(''));
 
   /** The list's last elements and the text after it, then the two put together. */
   const assemble = (): unknown => {
