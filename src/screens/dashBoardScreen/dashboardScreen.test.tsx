@@ -155,6 +155,53 @@ describe('the settlement page', () => {
   });
 });
 
+describe('the statement page', () => {
+  const firstCard = () => screen.getAllByTestId('transactionCard')[0];
+  /** Home and back to Statement, which loads the list again. */
+  async function away() {
+    passTapGuard();
+    tap('Home');
+    await waitFor(() => expect(shownPage()).toEqual([0]));
+    passTapGuard();
+    tap('Statement');
+    await waitFor(() => expect(shownPage()).toEqual([1]));
+    await screen.findAllByTestId('transactionCard');
+  }
+  async function openStatement() {
+    await openDashboard();
+    tap('Statement');
+    await waitFor(() => expect(shownPage()).toEqual([1]));
+    return waitFor(firstCard);
+  }
+
+  it('is kept while the bar brings the same answer to a page as first drawn', async () => {
+    const card = await openStatement();
+    await away();
+    expect(firstCard()).toBe(card);
+    expect(sent('/v1/fetchSellerTransactions')).toHaveLength(2);
+
+    // Another answer is drawn anew.
+    backEnd.server.setFault({ kind: 'errorWord' }, '/v1/fetchSellerTransactions');
+    await away();
+    expect(screen.getAllByText('Terror Traders').length).toBeGreaterThan(0);
+    expect(firstCard()).not.toBe(card);
+  });
+
+  it.each([
+    ['scrolled', () => fireEvent.scroll(screen.getByTestId('statementList'), scrolledBy(300))],
+    [
+      'after a search',
+      () => fireEvent.changeText(screen.getByLabelText('Search transaction'), 'zz'),
+    ],
+  ])('is drawn anew, from its start, once the merchant has left it %s', async (_, move) => {
+    const card = await openStatement();
+    act(move);
+    await away();
+    expect(firstCard()).not.toBe(card);
+    expect(screen.getByLabelText('Search transaction')).toHaveDisplayValue('');
+  });
+});
+
 const scrolledBy = (y: number) => ({
   nativeEvent: {
     contentOffset: { x: 0, y },

@@ -11,6 +11,7 @@ import { CustomFab, fabLift, fabSize } from '@/common/widgets/customFAB';
 import { StatusBarBand } from '@/common/widgets/statusBarBand';
 import { useSettlementListProvider, useTransactionsProvider } from '@/providers/providerScope';
 import { sameSettlementAnswer } from '@/providers/settlementListProvider';
+import { sameTransactionsAnswer } from '@/providers/transactionsProvider';
 import { useLiveAnnouncements } from '@/services/liveAnnouncements/useLiveAnnouncements';
 import { DashboardMenu } from '@/screens/menuScreen/dashboardMenu';
 import { SettlementScreen } from '@/screens/settlementScreen/settlementScreen';
@@ -31,9 +32,14 @@ export function DashboardScreen() {
   // them (a new generation), so they show it from its start; a switch that brings no new list
   // keeps the page as it was, and the home page keeps its place and with it its data.
   const [shown, setShown] = useState({ currentIndex: 0, statement: 0, settlement: 0 });
-  const builtFor = useRef<{ statement?: unknown; settlement?: typeof settlements.settlement }>({});
-  // A settlement page the merchant has not moved (scrolled, closed a month, refreshed) looks just
-  // as a new one would; it is kept while the bar brings the same answer again.
+  const builtFor = useRef<{
+    statement?: typeof transactions.transactions;
+    settlement?: typeof settlements.settlement;
+  }>({});
+  // A page the merchant has not moved (scrolled, searched or filtered, closed a month, refreshed)
+  // looks just as a new one would; it is kept while the bar brings the same answer again.
+  const statementAtStart = useRef(true);
+  const statementLeftStart = useCallback(() => (statementAtStart.current = false), []);
   const settlementAtStart = useRef(true);
   const settlementLeftStart = useCallback(() => (settlementAtStart.current = false), []);
   const { currentIndex } = shown;
@@ -43,7 +49,14 @@ export function DashboardScreen() {
       if (index === settingsIndex) return;
       const lists = { statement: transactions.transactions, settlement: settlements.settlement };
       const rebuilt = { statement: false, settlement: false };
-      if (index === 1 && builtFor.current.statement !== lists.statement) rebuilt.statement = true;
+      if (
+        index === 1 &&
+        !(
+          statementAtStart.current &&
+          sameTransactionsAnswer(builtFor.current.statement, lists.statement)
+        )
+      )
+        rebuilt.statement = true;
       if (
         index === 2 &&
         !(
@@ -52,7 +65,10 @@ export function DashboardScreen() {
         )
       )
         rebuilt.settlement = true;
-      if (rebuilt.statement) builtFor.current.statement = lists.statement;
+      if (rebuilt.statement) {
+        builtFor.current.statement = lists.statement;
+        statementAtStart.current = true;
+      }
       if (rebuilt.settlement) {
         builtFor.current.settlement = lists.settlement;
         settlementAtStart.current = true;
@@ -73,8 +89,14 @@ export function DashboardScreen() {
   // Made once per build, so that a switch redraws no page but the ones it shows and hides.
   const home = useMemo(() => <DashboardWidget key="home" />, []);
   const statement = useMemo(
-    () => <StatementScreen key={`statement-${shown.statement}`} isDashboardTab />,
-    [shown.statement],
+    () => (
+      <StatementScreen
+        key={`statement-${shown.statement}`}
+        isDashboardTab
+        onLeftStart={statementLeftStart}
+      />
+    ),
+    [shown.statement, statementLeftStart],
   );
   const settlement = useMemo(
     () => (

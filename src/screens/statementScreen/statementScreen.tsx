@@ -1,4 +1,12 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { amountText } from '@/common/methods/amountText';
@@ -13,7 +21,10 @@ import { CustomRefreshLoader, useRefreshController } from '@/common/widgets/cust
 import { CustomTextFieldWidget } from '@/common/widgets/customTextFieldWidgets';
 import { unfocusAll, useFocusNode } from '@/common/input/focusNode';
 import { useTextController } from '@/common/input/textController';
-import type { TransactionItem } from '@/modals/getModals/transactionsGetModal';
+import type {
+  TransactionItem,
+  TransactionsGetModal,
+} from '@/modals/getModals/transactionsGetModal';
 import { useTransactionsProvider } from '@/providers/providerScope';
 import { fetchTransactions } from '@/loads/statement';
 import { ReferNEarnScreen } from '@/screens/referNEarn/referNEarnScreen';
@@ -49,17 +60,29 @@ async function closeKeyboard(): Promise<void> {
   await wait(keyboardCloseMs);
 }
 
+type Props = {
+  isDashboardTab: boolean;
+  /** Called when the merchant first scrolls, searches, filters or refreshes. */
+  onLeftStart?: () => void;
+};
+
 /**
  * The merchant's payment history with search and filters. `isDashboardTab` is true on the
  * dashboard (no back control), false when pushed. The opener has already stored the history in
  * the transactions model; this page fetches only on pull-to-refresh.
  */
-export function StatementScreen({ isDashboardTab }: { isDashboardTab: boolean }) {
+export function StatementScreen({ isDashboardTab, onLeftStart }: Props) {
   const styles = useStyles();
   usePreparedListLooks();
   const page = usePageContext();
-  const model = useTransactionsProvider({ listen: true });
-  const record = model.transactions;
+  const model = useTransactionsProvider({ listen: false });
+  // The answer shown: taken from the model while the page has no payments of its own, so a
+  // refresh shows the new answer once it has finished. Meanwhile the model's answers redraw
+  // nothing here (the bar stores one on every switch, also while this page is out of sight).
+  const [held, setHeld] = useState<TransactionsGetModal | undefined>(undefined);
+  const holding = held !== undefined && held.transactionsList.length > 0;
+  const record = useSyncExternalStore(model.subscribe, () => (holding ? held : model.transactions));
+  if (record !== held) setHeld(record);
   const items = record?.transactionsList ?? noPayments;
   // Parsed and lower-cased once per list, so a keystroke only compares: made in short steps
   // once the first cards are drawn, so that no step holds up a tap or a key; a search that
@@ -100,14 +123,17 @@ export function StatementScreen({ isDashboardTab }: { isDashboardTab: boolean })
   const onRefresh = useCallback(async () => {
     // A failed refresh shows no dialog: the last history stays, shown unfiltered, and the
     // refresh header says it failed.
+    onLeftStart?.();
     const result = await fetchTransactions(model);
     if (!page.isMounted()) return;
+    setHeld(undefined);
     shown.show(null);
     if (result === '') refresh.refreshCompleted();
     else refresh.refreshFailed();
-  }, [model, page, refresh, shown]);
+  }, [model, page, refresh, shown, onLeftStart]);
 
   const openFilter = async () => {
+    onLeftStart?.();
     await closeKeyboard();
     if (!page.isMounted()) return;
     search.clear();
@@ -187,12 +213,15 @@ export function StatementScreen({ isDashboardTab }: { isDashboardTab: boolean })
           textInputAction="done"
           enableFiler
           onTap={() => openFilterNow.current()}
-          onChanged={(text) => runFilter(text, filters.current)}
+          onChanged={(text) => {
+            onLeftStart?.();
+            runFilter(text, filters.current);
+          }}
           testID="statementSearch"
         />
       </View>
     ),
-    [styles, page, search, searchFocus, runFilter, listedNow],
+    [styles, page, search, searchFocus, runFilter, listedNow, onLeftStart],
   );
 
   if (!hasPayments) {
@@ -220,7 +249,13 @@ export function StatementScreen({ isDashboardTab }: { isDashboardTab: boolean })
           <StatementList
             items={items}
             shown={shown}
-            scrollProps={scrollProps}
+            scrollProps={{
+              ...scrollProps,
+              onScroll: (e) => {
+                if (e.nativeEvent.contentOffset.y !== 0) onLeftStart?.();
+                scrollProps.onScroll?.(e);
+              },
+            }}
             onCardTap={openCard}
             listTop={listTop}
             isDashboardTab={isDashboardTab}
