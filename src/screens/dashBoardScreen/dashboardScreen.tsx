@@ -10,8 +10,7 @@ import {
 import { CustomFab, fabLift, fabSize } from '@/common/widgets/customFAB';
 import { StatusBarBand } from '@/common/widgets/statusBarBand';
 import { useSettlementListProvider, useTransactionsProvider } from '@/providers/providerScope';
-import { sameSettlementAnswer } from '@/providers/settlementListProvider';
-import { sameTransactionsAnswer } from '@/providers/transactionsProvider';
+import { sameSettlementAnswer, sameTransactionsAnswer } from '@/providers/sameAnswer';
 import { useLiveAnnouncements } from '@/services/liveAnnouncements/useLiveAnnouncements';
 import { DashboardMenu } from '@/screens/menuScreen/dashboardMenu';
 import { SettlementScreen } from '@/screens/settlementScreen/settlementScreen';

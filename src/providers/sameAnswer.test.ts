@@ -1,5 +1,6 @@
 import { FetchAllSettlementModal } from '@/modals/getModals/fetchAllSettlementModal';
-import { sameSettlementAnswer } from './settlementListProvider';
+import { TransactionsGetModal } from '@/modals/getModals/transactionsGetModal';
+import { sameSettlementAnswer, sameTransactionsAnswer } from './sameAnswer';
 
 const settlement = (utr: string, amount = '10.00', partnerFees = '0.50') => ({
   date_time: 'Aug 22, 2025, 02:30:00 PM',
@@ -53,5 +54,49 @@ describe('sameSettlementAnswer', () => {
   ])('fails for %s', (_, a, b) => {
     expect(sameSettlementAnswer(a, b)).toBe(false);
     expect(sameSettlementAnswer(b, a)).toBe(false);
+  });
+});
+
+const payment = (reference: string, amount = 10.5, sender = 'Priya Sharma') => ({
+  transactionDate: '2026-12-01T10:15:00Z',
+  transactionReferenceNumber: reference,
+  transactionType: 'UPI',
+  transactionSubType: 'COLLECT',
+  transactionAmount: amount,
+  commission: '0.10',
+  settlementAmount: 10.4,
+  settlementStatus: 'success',
+  settlementMode: 'IMPS',
+  settlementUTRNumber: '',
+  sender,
+  senderVpa: 'priya@upi',
+  terminalCode: 'T1',
+});
+const statement = (payments: unknown[]) =>
+  TransactionsGetModal.fromJson({
+    status: true,
+    message: '',
+    data: { data: { transactionsList: payments } },
+  });
+const twoPayments = () => statement([payment('R1'), payment('R2')]);
+
+describe('sameTransactionsAnswer', () => {
+  it('holds for two answers of the same payments', () => {
+    expect(sameTransactionsAnswer(twoPayments(), twoPayments())).toBe(true);
+  });
+
+  it.each([
+    ['no answer before', undefined, twoPayments()],
+    ['another amount', twoPayments(), statement([payment('R1', 11), payment('R2')])],
+    [
+      'another payer',
+      twoPayments(),
+      statement([payment('R1', 10.5, 'Terror Traders'), payment('R2')]),
+    ],
+    ['another order', twoPayments(), statement([payment('R2'), payment('R1')])],
+    ['one payment more', twoPayments(), statement([payment('R1'), payment('R2'), payment('R3')])],
+  ])('fails for %s', (_, a, b) => {
+    expect(sameTransactionsAnswer(a, b)).toBe(false);
+    expect(sameTransactionsAnswer(b, a)).toBe(false);
   });
 });
