@@ -110,19 +110,23 @@ describe('the bottom bar', () => {
   });
 });
 
+/** Home and back to the page of `label`, which loads its list again. */
+async function homeAndBack(label: string, index: number) {
+  passTapGuard();
+  tap('Home');
+  await waitFor(() => expect(shownPage()).toEqual([0]));
+  passTapGuard();
+  tap(label);
+  await waitFor(() => expect(shownPage()).toEqual([index]));
+}
+
 describe('the settlement page', () => {
   const firstCard = () => screen.getAllByLabelText(/, UTR: /)[0];
   const firstMonth = () => screen.getAllByRole('button', { name: /, GST Invoice$/ })[0];
-  /** Home and back to Settlement, which loads the list again. */
-  async function away() {
-    passTapGuard();
-    tap('Home');
-    await waitFor(() => expect(shownPage()).toEqual([0]));
-    passTapGuard();
-    tap('Settlement');
-    await waitFor(() => expect(shownPage()).toEqual([2]));
+  const away = async () => {
+    await homeAndBack('Settlement', 2);
     await screen.findAllByLabelText(/, UTR: /);
-  }
+  };
 
   it('is kept while the bar brings the same answer to a page as first drawn', async () => {
     await openDashboard();
@@ -157,16 +161,10 @@ describe('the settlement page', () => {
 
 describe('the statement page', () => {
   const firstCard = () => screen.getAllByTestId('transactionCard')[0];
-  /** Home and back to Statement, which loads the list again. */
-  async function away() {
-    passTapGuard();
-    tap('Home');
-    await waitFor(() => expect(shownPage()).toEqual([0]));
-    passTapGuard();
-    tap('Statement');
-    await waitFor(() => expect(shownPage()).toEqual([1]));
+  const away = async () => {
+    await homeAndBack('Statement', 1);
     await screen.findAllByTestId('transactionCard');
-  }
+  };
   async function openStatement() {
     await openDashboard();
     tap('Statement');
