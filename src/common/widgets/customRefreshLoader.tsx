@@ -34,6 +34,21 @@ export type RefreshScrollProps = Pick<
   | 'contentContainerStyle'
 >;
 
+/** `scrollProps` that also tell `onScrolledAway` of any scroll away from the top. */
+export function watchScrolledAway(
+  scrollProps: RefreshScrollProps,
+  onScrolledAway: (() => void) | undefined,
+): RefreshScrollProps {
+  if (!onScrolledAway) return scrollProps;
+  return {
+    ...scrollProps,
+    onScroll: (e) => {
+      if (e.nativeEvent.contentOffset.y !== 0) onScrolledAway();
+      scrollProps.onScroll?.(e);
+    },
+  };
+}
+
 export type RefreshStatus = 'idle' | 'release' | 'refreshing' | 'completed' | 'failed';
 type RefreshEnd = 'completed' | 'failed';
 

@@ -1,20 +1,23 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import { useCallback, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { scaledStyles } from '@/common/methods/designUnits';
+import { listDrawDistance } from '@/common/methods/listDrawDistance';
 import { usePageContext } from '@/common/methods/pushMethod';
 import { dashBoardBgColor, textColor1, whiteColor } from '@/common/themes/colors';
 import { fontFamily } from '@/common/themes/fonts';
 import { Text } from '@/common/widgets/appText';
 import { BlueTitleHeaderWidget } from '@/common/widgets/blueTitleHeaderWidget';
-import { CustomRefreshLoader, useRefreshController } from '@/common/widgets/customRefreshLoader';
+import {
+  CustomRefreshLoader,
+  useRefreshController,
+  watchScrolledAway,
+} from '@/common/widgets/customRefreshLoader';
 import { openHelpCenter } from '@/common/widgets/customInAppWebView';
 import { fetchSettlements } from '@/loads/settlements';
-import type {
-  FetchAllSettlementModal,
-  Settlement,
-} from '@/modals/getModals/fetchAllSettlementModal';
+import type { Settlement } from '@/modals/getModals/fetchAllSettlementModal';
+import { useHeldAnswer } from '@/providers/heldAnswer';
 import { useSettlementListProvider } from '@/providers/providerScope';
 import { monthSections, settlementRows, type SettlementRow } from './settlementSections';
 import { BankDetailsCard } from './widgets/bankDetailsCard';
@@ -34,13 +37,12 @@ export function SettlementScreen({ isDashboardTab, onLeftStart }: Props) {
   const page = usePageContext();
   const model = useSettlementListProvider({ listen: false });
   const refreshController = useRefreshController();
-  // The record shown: taken from the model while the screen has no settlements of its own, so a
-  // refresh shows the new answer only once it has finished. Meanwhile the model's answers redraw
-  // nothing here (the bar stores one on every switch, also while this page is out of sight).
-  const [held, setHeld] = useState<FetchAllSettlementModal | undefined>(undefined);
-  const holding = held !== undefined && held.settlement.length > 0;
-  const record = useSyncExternalStore(model.subscribe, () => (holding ? held : model.settlement));
-  if (record !== held) setHeld(record);
+  // A refresh shows the new answer only once it has finished.
+  const { answer: record, release } = useHeldAnswer(
+    model,
+    () => model.settlement,
+    (answer) => answer.settlement.length > 0,
+  );
   const items = record?.settlement ?? noSettlements;
   const sections = useMemo(() => monthSections(items), [items]);
   // Months the merchant closed; every month starts open.
@@ -79,7 +81,7 @@ export function SettlementScreen({ isDashboardTab, onLeftStart }: Props) {
     onLeftStart?.();
     const result = await fetchSettlements(model);
     if (!page.isMounted()) return;
-    setHeld(undefined);
+    release();
     if (result === '') refreshController.refreshCompleted();
     else refreshController.refreshFailed();
   };
@@ -130,11 +132,7 @@ export function SettlementScreen({ isDashboardTab, onLeftStart }: Props) {
           testID="settlementRefresh"
           renderScroll={(scrollProps) => (
             <FlashList
-              {...scrollProps}
-              onScroll={(e) => {
-                if (e.nativeEvent.contentOffset.y !== 0) onLeftStart?.();
-                scrollProps.onScroll?.(e);
-              }}
+              {...watchScrolledAway(scrollProps, onLeftStart)}
               ref={list}
               style={styles.content}
               data={rows}
@@ -143,7 +141,7 @@ export function SettlementScreen({ isDashboardTab, onLeftStart }: Props) {
               renderItem={renderRow}
               ListHeaderComponent={<BankDetailsCard bankDetails={record?.bankDetails} />}
               ListFooterComponent={end}
-              drawDistance={drawDistance}
+              drawDistance={listDrawDistance}
               testID="settlementList"
             />
           )}
@@ -154,13 +152,6 @@ export function SettlementScreen({ isDashboardTab, onLeftStart }: Props) {
 }
 
 const noSettlements: readonly Settlement[] = [];
-
-/**
- * How far past the screen the list keeps rows drawn, in pixels: the list library's distance on
- * phones. In the browser it keeps twice that, some fifteen cards where five show, and each is laid
- * out again whenever the page is shown.
- */
-const drawDistance = 250;
 
 const rowKey = (row: SettlementRow) => row.key;
 const rowType = (row: SettlementRow) => row.kind;

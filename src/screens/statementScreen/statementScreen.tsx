@@ -1,12 +1,4 @@
-import {
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-  useSyncExternalStore,
-} from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { amountText } from '@/common/methods/amountText';
@@ -17,14 +9,16 @@ import { fontFamily } from '@/common/themes/fonts';
 import { Text } from '@/common/widgets/appText';
 import { BlueTitleHeaderWidget } from '@/common/widgets/blueTitleHeaderWidget';
 import { openHelpCenter } from '@/common/widgets/customInAppWebView';
-import { CustomRefreshLoader, useRefreshController } from '@/common/widgets/customRefreshLoader';
+import {
+  CustomRefreshLoader,
+  useRefreshController,
+  watchScrolledAway,
+} from '@/common/widgets/customRefreshLoader';
 import { CustomTextFieldWidget } from '@/common/widgets/customTextFieldWidgets';
 import { unfocusAll, useFocusNode } from '@/common/input/focusNode';
 import { useTextController } from '@/common/input/textController';
-import type {
-  TransactionItem,
-  TransactionsGetModal,
-} from '@/modals/getModals/transactionsGetModal';
+import type { TransactionItem } from '@/modals/getModals/transactionsGetModal';
+import { useHeldAnswer } from '@/providers/heldAnswer';
 import { useTransactionsProvider } from '@/providers/providerScope';
 import { fetchTransactions } from '@/loads/statement';
 import { ReferNEarnScreen } from '@/screens/referNEarn/referNEarnScreen';
@@ -76,13 +70,12 @@ export function StatementScreen({ isDashboardTab, onLeftStart }: Props) {
   usePreparedListLooks();
   const page = usePageContext();
   const model = useTransactionsProvider({ listen: false });
-  // The answer shown: taken from the model while the page has no payments of its own, so a
-  // refresh shows the new answer once it has finished. Meanwhile the model's answers redraw
-  // nothing here (the bar stores one on every switch, also while this page is out of sight).
-  const [held, setHeld] = useState<TransactionsGetModal | undefined>(undefined);
-  const holding = held !== undefined && held.transactionsList.length > 0;
-  const record = useSyncExternalStore(model.subscribe, () => (holding ? held : model.transactions));
-  if (record !== held) setHeld(record);
+  // A refresh shows the new answer once it has finished.
+  const { answer: record, release } = useHeldAnswer(
+    model,
+    () => model.transactions,
+    (answer) => answer.transactionsList.length > 0,
+  );
   const items = record?.transactionsList ?? noPayments;
   // Parsed and lower-cased once per list, so a keystroke only compares: made in short steps
   // once the first cards are drawn, so that no step holds up a tap or a key; a search that
@@ -126,11 +119,11 @@ export function StatementScreen({ isDashboardTab, onLeftStart }: Props) {
     onLeftStart?.();
     const result = await fetchTransactions(model);
     if (!page.isMounted()) return;
-    setHeld(undefined);
+    release();
     shown.show(null);
     if (result === '') refresh.refreshCompleted();
     else refresh.refreshFailed();
-  }, [model, page, refresh, shown, onLeftStart]);
+  }, [model, page, refresh, shown, onLeftStart, release]);
 
   const openFilter = async () => {
     onLeftStart?.();
@@ -249,13 +242,7 @@ export function StatementScreen({ isDashboardTab, onLeftStart }: Props) {
           <StatementList
             items={items}
             shown={shown}
-            scrollProps={{
-              ...scrollProps,
-              onScroll: (e) => {
-                if (e.nativeEvent.contentOffset.y !== 0) onLeftStart?.();
-                scrollProps.onScroll?.(e);
-              },
-            }}
+            scrollProps={watchScrolledAway(scrollProps, onLeftStart)}
             onCardTap={openCard}
             listTop={listTop}
             isDashboardTab={isDashboardTab}
@@ -273,7 +260,6 @@ const useStyles = scaledStyles((u) =>
     page: { flex: 1, backgroundColor: whiteColor },
     noData: { flex: 1, alignItems: 'center', justifyContent: 'center' },
     grey: { fontFamily: fontFamily('Lato', 400), fontSize: u.sp(16), color: textColor1 },
-    noMatch: { textAlign: 'center', marginTop: u.h(16) },
     listTop: { paddingHorizontal: u.w(16) },
   }),
 );

@@ -3,6 +3,7 @@ import { useCallback, useMemo, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { scaledStyles } from '@/common/methods/designUnits';
+import { listDrawDistance } from '@/common/methods/listDrawDistance';
 import { textColor1 } from '@/common/themes/colors';
 import { fontFamily } from '@/common/themes/fonts';
 import { Text } from '@/common/widgets/appText';
@@ -22,12 +23,6 @@ const cardsPerStep = 200;
  * library's default of two and then four would take a layout pass of the page each.
  */
 const firstDrawCards = { initialDrawBatchSize: 8 };
-
-/**
- * How far past the screen the list keeps cards drawn, in pixels: the library's distance on phones.
- * In the browser it would keep twice as many, each of which a keystroke redraws.
- */
-const drawDistance = 250;
 
 type Props = {
   items: readonly TransactionItem[];
@@ -95,7 +90,7 @@ export function StatementList({
       ListEmptyComponent={noMatch}
       ListFooterComponent={footer}
       keyboardShouldPersistTaps="handled"
-      drawDistance={drawDistance}
+      drawDistance={listDrawDistance}
       overrideProps={firstDrawCards}
       testID="statementList"
     />
