@@ -147,3 +147,56 @@ test('a search typed and deleted key by key finds what a fresh search finds', ()
   // Nothing to search and nothing set: the list itself, not a copy.
   expect(search.run('', initialFilters)).toBe(list.items);
 });
+
+describe('payers who pay again', () => {
+  // Repeats (one text, and the same name in other cases), unique ids, Hindi names, an empty VPA.
+  const rows: [string, string, string][] = [
+    ['UTR9001', 'Priya Iyer', 'priya@ibl'],
+    ['UTR9002', 'PRIYA IYER', 'Priya@IBL'],
+    ['UTR9003', 'Priya Iyer', 'priya@ibl'],
+    ['utr9004', 'सुनीता देवी', 'sunita@oksbi'],
+    ['UTR9005', 'Ravi Kumar', ''],
+    ['UTR9006', 'सुनीता देवी', 'sunita@oksbi'],
+    ['UTR9107', 'priya iyer', 'priya.iyer@ybl'],
+    ['UTR9108', 'İpek Traders', 'ipek@axl'],
+    ['UTR9009', 'सुनील', 'sunil@okaxis'],
+  ];
+  const items = rows.map(([id, name, vpa], i) =>
+    payment(id, '2024-03-01T10:00:00', 100 + i, i % 3 === 0 ? 'FAILED' : 'SUCCESS', name, vpa),
+  );
+  const prepared = prepareStatement(items);
+  const fieldOf: Record<string, (item: TransactionItem) => string> = {
+    Name: (item) => item.sender,
+    VPA: (item) => item.senderVpa,
+    'Transaction ID': (item) => item.transactionReferenceNumber,
+  };
+  // The answer by the plainest reading: every payment whose field holds the text, any case.
+  const plain = (text: string, customerInfo: string, transStatus: number) =>
+    items.filter(
+      (item) =>
+        fieldOf[customerInfo](item).toLowerCase().includes(text.toLowerCase()) &&
+        (transStatus === -1 || item.settlementStatus === 'FAILED'),
+    );
+
+  test.each<[string, string, number]>([
+    ['Name', 'priya', -1],
+    ['Name', 'IYER', -1],
+    ['Name', 'सुनी', -1],
+    ['Name', 'देवी', 2],
+    ['Name', 'i̇pek', -1],
+    ['Name', 'zz', -1],
+    ['VPA', 'PRIYA@', -1],
+    ['VPA', '@', 2],
+    ['Transaction ID', 'utr90', -1],
+    ['Transaction ID', '1', 2],
+  ])('%s "%s" (status %d), typed key by key and deleted', (customerInfo, text, transStatus) => {
+    const filters = { ...initialFilters, customerInfo, transStatus };
+    const search = new StatementSearch(prepared);
+    const texts = [...text].map((_, i) => text.slice(0, i + 1));
+    for (const step of [...texts, ...texts.reverse().slice(1), '']) {
+      const expected = plain(step, customerInfo, transStatus);
+      expect(search.run(step, filters)).toEqual(expected);
+      expect(_filterSearch({ prepared, searchText: step, ...filters })).toEqual(expected);
+    }
+  });
+});

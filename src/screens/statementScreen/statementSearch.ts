@@ -32,15 +32,49 @@ export const initialFilters: StatementFilters = {
 const STATUS_TEXTS = ['success', 'pending', 'failed', 'in_progress'];
 
 /**
+ * One searched field, lower-cased. With `distinct`, each different text is kept once and each
+ * payment holds the number of its text: a shop's customers pay again and again, so a keystroke
+ * tests each name once, not each payment. Without it (transaction ids, each its own), the texts
+ * are per payment.
+ */
+export class SearchColumn {
+  readonly texts: string[] = [];
+  /** Per payment, its text's place in `texts`; null when the texts are per payment. */
+  readonly ids: Int32Array | null;
+  private readonly idOf: Map<string, number> | null;
+
+  constructor(size: number, distinct: boolean) {
+    this.ids = distinct ? new Int32Array(size) : null;
+    this.idOf = distinct ? new Map() : null;
+  }
+
+  set(payment: number, text: string): void {
+    const { ids, idOf, texts } = this;
+    if (!ids || !idOf) {
+      texts[payment] = text.toLowerCase();
+      return;
+    }
+    // Keyed by the text as sent: a repeat costs a lookup, not a lower-casing.
+    let id = idOf.get(text);
+    if (id === undefined) {
+      id = texts.length;
+      texts.push(text.toLowerCase());
+      idOf.set(text, id);
+    }
+    ids[payment] = id;
+  }
+}
+
+/**
  * A payment list made ready for searching, once per list: beside the payments, in flat columns,
  * the lower-cased fields, day numbers (NaN when the date does not parse), amounts and status codes
  * that a keystroke compares.
  */
 export class PreparedStatement {
   readonly items: readonly TransactionItem[];
-  readonly names: readonly string[];
-  readonly vpas: readonly string[];
-  readonly references: readonly string[];
+  readonly names: SearchColumn;
+  readonly vpas: SearchColumn;
+  readonly references: SearchColumn;
   readonly days: Float64Array;
   readonly amounts: Float64Array;
   /** Index into the status texts, -1 for any other status. */
@@ -52,9 +86,9 @@ export class PreparedStatement {
   constructor(items: readonly TransactionItem[], { inSteps = false } = {}) {
     const n = items.length;
     this.items = items;
-    this.names = new Array<string>(n);
-    this.vpas = new Array<string>(n);
-    this.references = new Array<string>(n);
+    this.names = new SearchColumn(n, true);
+    this.vpas = new SearchColumn(n, true);
+    this.references = new SearchColumn(n, false);
     this.days = new Float64Array(n);
     this.amounts = new Float64Array(n);
     this.statuses = new Int8Array(n);
@@ -62,15 +96,12 @@ export class PreparedStatement {
   }
 
   private fillTo(end: number): void {
-    const { items, days, amounts, statuses } = this;
-    const names = this.names as string[];
-    const vpas = this.vpas as string[];
-    const references = this.references as string[];
+    const { items, names, vpas, references, days, amounts, statuses } = this;
     for (let i = this.filled; i < end; i++) {
       const item = items[i];
-      names[i] = item.sender.toLowerCase();
-      vpas[i] = item.senderVpa.toLowerCase();
-      references[i] = item.transactionReferenceNumber.toLowerCase();
+      names.set(i, item.sender);
+      vpas.set(i, item.senderVpa);
+      references.set(i, item.transactionReferenceNumber);
       days[i] = paymentDayNumber(item.transactionDate);
       amounts[i] = item.transactionAmount;
       statuses[i] = STATUS_TEXTS.indexOf(item.settlementStatus.toLowerCase());
@@ -157,7 +188,7 @@ function matchingIndices(
 ): Int32Array {
   const needle = searchText.toLowerCase();
   const field = searchedField(customerInfo);
-  const hay =
+  const column =
     field === 'name' ? prepared.names : field === 'vpa' ? prepared.vpas : prepared.references;
   const fromText = fromDate.trim();
   const toText = toDate.trim();
@@ -168,10 +199,15 @@ function matchingIndices(
   const max = parseAmountBound(maxAmount) ?? Infinity;
   const status = transStatus === -1 ? -1 : statusCodeFor(transStatus);
 
+  const count = among ? among.length : prepared.items.length;
+  const { texts, ids } = column;
+  const searched = needle !== '';
+  // Each distinct text tested once, unless fewer payments are left to look at than texts.
+  const hits = searched && ids && texts.length <= count ? textsContaining(texts, needle) : null;
+
   // The cheap number tests first; the order does not change which payments pass.
   const { days, amounts, statuses } = prepared;
   const dated = fromText !== '' || toText !== '';
-  const count = among ? among.length : prepared.items.length;
   const kept = new Int32Array(count);
   let k = 0;
   for (let j = 0; j < count; j++) {
@@ -182,10 +218,22 @@ function matchingIndices(
     const amount = amounts[i];
     if (amount < min || amount > max) continue;
     if (status !== -1 && statuses[i] !== status) continue;
-    if (needle !== '' && hay[i].indexOf(needle) < 0) continue;
+    if (searched) {
+      if (hits) {
+        if (hits[(ids as Int32Array)[i]] === 0) continue;
+      } else if (texts[ids ? ids[i] : i].indexOf(needle) < 0) continue;
+    }
     kept[k++] = i;
   }
-  return kept.subarray(0, k);
+  // A copy of the right size: remembered answers do not hold a buffer sized for every payment.
+  return kept.slice(0, k);
+}
+
+/** 1 for each text that contains `needle`, else 0, by place. */
+function textsContaining(texts: readonly string[], needle: string): Uint8Array {
+  const hits = new Uint8Array(texts.length);
+  for (let t = 0; t < texts.length; t++) if (texts[t].indexOf(needle) >= 0) hits[t] = 1;
+  return hits;
 }
 
 function itemsAt(prepared: PreparedStatement, indices: Int32Array): TransactionItem[] {
