@@ -122,7 +122,18 @@ export function CustomTextFieldWidget({
     [focusNode],
   );
   // Held only until the input reports the cursor at the end, so the merchant can move it later.
+  // The browser's input applies a selection only when it is a new one, so there it stays held:
+  // letting it go would draw the field again after every key.
   const [selection, setSelection] = useState<Selection | undefined>();
+  const onSelectionChange =
+    Platform.OS === 'web'
+      ? undefined
+      : (e: { nativeEvent: { selection: Selection } }) => {
+          const s = e.nativeEvent.selection;
+          if (selection && s.start === selection.start && s.end === selection.end) {
+            setSelection(undefined);
+          }
+        };
 
   useImperativeHandle(
     ref,
@@ -202,12 +213,7 @@ export function CustomTextFieldWidget({
           value={text}
           onChangeText={onChangeText}
           selection={selection}
-          onSelectionChange={(e) => {
-            const s = e.nativeEvent.selection;
-            if (selection && s.start === selection.start && s.end === selection.end) {
-              setSelection(undefined);
-            }
-          }}
+          onSelectionChange={onSelectionChange}
           onFocus={() => focusNode.focusChanged(true)}
           onBlur={() => focusNode.focusChanged(false)}
           placeholder={hintText}
