@@ -301,6 +301,10 @@ async function longStatement(browser: Browser, webDir: string, payments: number)
       await s.close();
     }
   }
+  if (process.env.BENCH_DEBUG) {
+    const runs = afterBytes.map((a, i) => `${ms(a)}/${ms(a / ratios[i])}`);
+    console.log(`  first cards ms / parse ms per run (${size}): ${runs.join(' ')}`);
+  }
   console.log(
     `statement first cards ratio (${size}): ${median(ratios).toFixed(2)} (${ms(median(afterBytes))} ms)`,
   );

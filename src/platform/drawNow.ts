@@ -7,4 +7,9 @@ export function drawNow(change: () => void): void {
   change();
 }
 
-export const drawNowService = { drawNow } satisfies DrawNowService;
+/** Nothing to wait for: React Native draws the changes of one turn together. */
+export function afterDrawn(step: () => void): void {
+  step();
+}
+
+export const drawNowService = { drawNow, afterDrawn } satisfies DrawNowService;

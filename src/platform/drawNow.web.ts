@@ -12,4 +12,13 @@ export function drawNow(change: () => void): void {
   flushSync(change);
 }
 
-export const drawNowService = { drawNow } satisfies DrawNowService;
+/**
+ * Runs `step` in a task after the next frame, so that work which changes nothing on screen (a
+ * see-through page closing, the focus coming back) does not hold up the frame that shows the
+ * change drawn before it.
+ */
+export function afterDrawn(step: () => void): void {
+  requestAnimationFrame(() => setTimeout(step, 0));
+}
+
+export const drawNowService = { drawNow, afterDrawn } satisfies DrawNowService;

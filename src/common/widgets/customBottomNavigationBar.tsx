@@ -67,10 +67,14 @@ export function DashboardCustomBottomBar({ onTabTapped }: Props) {
     select(index);
     const outcome = await runTapLoad(context, index === 1 ? loadStatement : loadSettlements, {
       busyEnded: () => setLoading(false),
+      // The page is shown in the task that brought its list, not a frame later.
+      onLoaded: () =>
+        drawNow(() => {
+          setLoading(false);
+          show(index);
+        }),
     });
     if (outcome === 'failed') select(shownPage.current);
-    // The page is shown in the task that brought its list, not a frame later.
-    else if (outcome === 'loaded') drawNow(() => show(index));
   };
 
   const _onBottomItemTap = async (index: number) => {

@@ -25,7 +25,11 @@ function pending() {
 }
 
 /** Opens the loading page over page "Opener" and records what the opener's call yields. */
-function openLoading(calls: PendingCall[] | (() => PendingCall[]), nextPage?: React.ReactElement) {
+function openLoading(
+  calls: PendingCall[] | (() => PendingCall[]),
+  nextPage?: React.ReactElement,
+  onSucceeded?: () => void,
+) {
   const navigator = new Navigator(<Page name="Opener" />);
   render(<NavigatorView navigator={navigator} />);
   const apiCalls = jest.fn(typeof calls === 'function' ? calls : () => calls);
@@ -33,7 +37,7 @@ function openLoading(calls: PendingCall[] | (() => PendingCall[]), nextPage?: Re
   act(() => {
     void PushMethod.navigateTo(
       contexts.get('Opener')!,
-      <CustomLoadingPage apiCalls={apiCalls} nextPage={nextPage} />,
+      <CustomLoadingPage apiCalls={apiCalls} nextPage={nextPage} onSucceeded={onSucceeded} />,
       { transparent: true },
     ).then((r) => (opener.result = r));
   });
@@ -106,6 +110,28 @@ describe('CustomLoadingPage', () => {
     await waitFor(() => expect(pageCount(navigator)).toBe(1));
     expect(screen.queryByText('Next')).toBeNull();
   });
+
+  it.each([
+    ['every call succeeded', ['', null], ''],
+    ['a call failed', ['', 'Server down'], 'Server down'],
+  ])(
+    'runs the success step while the page is still open, only once every call succeeded: %s',
+    async (_what, results, outcome) => {
+      const calls = results.map(() => pending());
+      const pagesWhenSucceeded: number[] = [];
+      const { navigator, opener } = openLoading(
+        calls.map((c) => c.call),
+        undefined,
+        () => pagesWhenSucceeded.push(pageCount(navigator)),
+      );
+      await screen.findByTestId('customLoadingPage');
+      for (let i = 0; i < calls.length; i++) await act(async () => calls[i].settle(results[i]));
+      await waitFor(() => expect(opener.result).toBe(outcome));
+      await waitFor(() => expect(pageCount(navigator)).toBe(1));
+      // The loading page was still open when the step ran.
+      expect(pagesWhenSucceeded).toEqual(outcome === '' ? [2] : []);
+    },
+  );
 
   it('refuses the back action while the calls run, and does nothing after it has gone', async () => {
     const a = pending();

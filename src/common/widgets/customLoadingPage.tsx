@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { failureText } from '@/controllers/apiController';
+import { afterDrawn } from '@/platform/drawNow';
 import { PushMethod, useBlockBack, usePageContext, type PageContext } from '../methods/pushMethod';
 import { transparentColor } from '../themes/colors';
 import { closeDialog } from './customErrorDialog';
@@ -15,6 +16,8 @@ type Props = {
   apiCalls: () => PendingCall[];
   /** Opened in this page's place when every call succeeded. */
   nextPage?: ReactElement;
+  /** Run when every call succeeded, before this page closes: see `openLoadingPage`. */
+  onSucceeded?: () => void;
 };
 
 /** The first present, non-empty result in list order; "" when there is none. */
@@ -41,11 +44,18 @@ export async function callAllApis(
   context: PageContext,
   apiCalls: () => PendingCall[],
   nextPage?: ReactElement,
+  onSucceeded?: () => void,
 ): Promise<void> {
   const outcome = outcomeOf(await Promise.all(startCalls(apiCalls)));
   if (!context.isMounted()) return;
   if (outcome === '' && nextPage) {
     void PushMethod.navigateTo(context, nextPage, { replacePage: true });
+    return;
+  }
+  if (outcome === '' && onSucceeded) {
+    onSucceeded();
+    // The page below is drawn first; this see-through page closes once that is on screen.
+    afterDrawn(() => context.pop(''));
     return;
   }
   context.pop(outcome);
@@ -55,30 +65,33 @@ export async function callAllApis(
  * An invisible full-screen page that covers the screen while its calls run. Open it with
  * `openLoadingPage`.
  */
-export function CustomLoadingPage({ apiCalls, nextPage }: Props) {
+export function CustomLoadingPage({ apiCalls, nextPage, onSucceeded }: Props) {
   const context = usePageContext();
   useBlockBack();
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    void callAllApis(context, apiCalls, nextPage);
-  }, [context, apiCalls, nextPage]);
+    void callAllApis(context, apiCalls, nextPage, onSucceeded);
+  }, [context, apiCalls, nextPage, onSucceeded]);
   return <View testID="customLoadingPage" style={styles.page} />;
 }
 
 /**
  * Opens the loading page over the page of `context`; yields the outcome ("" also when it went on to
- * the next page).
+ * the next page). `onSucceeded` runs when every call succeeded, while the loading page still
+ * covers the screen: what it draws below shows at once, and the loading page (and with it the
+ * focus's return to the page below) follows in a task of its own.
  */
 export function openLoadingPage(
   context: PageContext,
   apiCalls: () => PendingCall[],
   nextPage?: ReactElement,
+  onSucceeded?: () => void,
 ): Promise<string> {
   return PushMethod.navigateTo(
     context,
-    <CustomLoadingPage apiCalls={apiCalls} nextPage={nextPage} />,
+    <CustomLoadingPage apiCalls={apiCalls} nextPage={nextPage} onSucceeded={onSucceeded} />,
     { transparent: true },
   );
 }
