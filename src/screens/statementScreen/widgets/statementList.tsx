@@ -1,5 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
-import { useCallback, useMemo, useState, type ReactElement } from 'react';
+import { memo, useCallback, useMemo, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { scaledStyles } from '@/common/methods/designUnits';
@@ -129,10 +129,14 @@ const paymentsLeft = (count: number) =>
 // instead of building new ones.
 const keyOf = (_item: TransactionItem, index: number) => String(index);
 
-function CardGap() {
-  const styles = useStyles();
-  return <View style={styles.gap} />;
-}
+// The list hands each gap the payments on either side: it looks the same whichever they are.
+const CardGap = memo(
+  function CardGap() {
+    const styles = useStyles();
+    return <View style={styles.gap} />;
+  },
+  () => true,
+);
 
 const useStyles = scaledStyles((u) =>
   StyleSheet.create({

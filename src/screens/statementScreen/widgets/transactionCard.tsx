@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { amountText } from '@/common/methods/amountText';
 import { scaledStyles } from '@/common/methods/designUnits';
@@ -35,6 +35,18 @@ const ReceivedLabel = memo(function ReceivedLabel() {
 });
 const receivedLabel = <ReceivedLabel />;
 
+/**
+ * One line of a card's text, cut with an ellipsis: drawn again only when its text changes. The
+ * payments a search leaves often share a payer, a status or a day's UTR with the one they replace.
+ */
+const Line = memo(function Line({ style, text }: { style: StyleProp<TextStyle>; text: string }) {
+  return (
+    <Text style={style} numberOfLines={1} ellipsizeMode="tail">
+      {text}
+    </Text>
+  );
+});
+
 /** One received payment: payer, amount, status, the UTR once settled, and its date badge. */
 export const TransactionCard = memo(function TransactionCard({ item, customerInfo, onTap }: Props) {
   const styles = useStyles();
@@ -54,34 +66,24 @@ export const TransactionCard = memo(function TransactionCard({ item, customerInf
           <View style={styles.middle}>
             {receivedLabel}
             {separator}
-            <Text style={styles.payer} numberOfLines={1} ellipsizeMode="tail">
-              {payer}
-            </Text>
+            <Line style={styles.payer} text={payer} />
           </View>
           {separator}
           <View style={styles.right}>
-            <Text style={styles.amount} numberOfLines={1}>
-              {amount}
-            </Text>
+            <Line style={styles.amount} text={amount} />
             {separator}
-            <Text style={styles.status} numberOfLines={1}>
-              {item.settlementStatus}
-            </Text>
+            <Line style={styles.status} text={item.settlementStatus} />
           </View>
         </View>
         {item.settlementUTRNumber !== '' && (
           <View style={styles.footer}>
             {separator}
-            <Text style={styles.utr} numberOfLines={1}>
-              {`UTR Number ${item.settlementUTRNumber}`}
-            </Text>
+            <Line style={styles.utr} text={`UTR Number ${item.settlementUTRNumber}`} />
           </View>
         )}
       </SafeOnTap>
       <View style={styles.badge} pointerEvents="none">
-        <Text style={styles.badgeText} numberOfLines={1}>
-          {dateText}
-        </Text>
+        <Line style={styles.badgeText} text={dateText} />
       </View>
     </View>
   );
