@@ -1,5 +1,5 @@
 import { Activity, useCallback, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { scaledStyles } from '@/common/methods/designUnits';
 import { dashBoardBgColor } from '@/common/themes/colors';
@@ -115,20 +115,27 @@ export function DashboardScreen() {
       <DashboardDrawerFrame renderMenu={() => <DashboardMenu />}>
         {/* The pages run on behind the bar, so content shows through the notch. */}
         <View style={styles.body}>
-          {pages.map((page, index) => (
-            <View
-              key={index}
-              testID={`dashboardPage${index}`}
-              style={[styles.page, index !== currentIndex && styles.hidden]}
-              importantForAccessibility={index === currentIndex ? 'auto' : 'no-hide-descendants'}
-              accessibilityElementsHidden={index !== currentIndex}
-              aria-hidden={index !== currentIndex}
-            >
-              {/* A page out of sight is not laid out and does not redraw: its list cannot mistake
-                  the missing size for room to draw every row. */}
-              <Activity mode={index === currentIndex ? 'visible' : 'hidden'}>{page}</Activity>
-            </View>
-          ))}
+          {pages.map((page, index) => {
+            const seen = index === currentIndex;
+            return (
+              <View
+                key={index}
+                testID={`dashboardPage${index}`}
+                style={[styles.page, !seen && (keptLaidOut(index) ? styles.unseen : styles.hidden)]}
+                importantForAccessibility={seen ? 'auto' : 'no-hide-descendants'}
+                accessibilityElementsHidden={!seen}
+                aria-hidden={!seen}
+              >
+                {keptLaidOut(index) ? (
+                  page
+                ) : (
+                  // A page out of sight is not laid out and does not redraw: its list cannot
+                  // mistake the missing size for room to draw every row.
+                  <Activity mode={seen ? 'visible' : 'hidden'}>{page}</Activity>
+                )}
+              </View>
+            );
+          })}
         </View>
         <View style={styles.bottom} pointerEvents="box-none">
           <DashboardCustomBottomBar onTabTapped={_onTabTapped} />
@@ -141,14 +148,26 @@ export function DashboardScreen() {
   );
 }
 
+/**
+ * In the browser the statement and settlement pages stay laid out at full size while out of
+ * sight, only unseen: coming back to one shows it without laying out its page and its list again,
+ * and its list never sees a missing size. Home, whose banners and rings animate, is put away.
+ */
+const keptLaidOut = (index: number) => Platform.OS === 'web' && index !== 0;
+
 const useStyles = scaledStyles((u) => {
   // The voice button's centre sits on the bar's top edge, lifted by the space below it.
   const fabHeight = u.w(fabSize + fabLift);
   return StyleSheet.create({
     screen: { flex: 1, backgroundColor: dashBoardBgColor },
     body: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
-    page: { flex: 1 },
+    page: Platform.select<ViewStyle>({
+      web: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+      default: { flex: 1 },
+    }),
     hidden: { display: 'none' },
+    // (react-native-web takes the browser's `visibility`, which React Native's style type lacks.)
+    unseen: { visibility: 'hidden' } as ViewStyle,
     bottom: { position: 'absolute', left: 0, right: 0, bottom: 0 },
     fab: { position: 'absolute', left: 0, right: 0, top: -fabHeight / 2, alignItems: 'center' },
   });
