@@ -1,4 +1,4 @@
-import { Activity, useCallback, useMemo, useRef, useState } from 'react';
+import { Activity, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { scaledStyles } from '@/common/methods/designUnits';
@@ -10,6 +10,7 @@ import {
 import { CustomFab, fabLift, fabSize } from '@/common/widgets/customFAB';
 import { StatusBarBand } from '@/common/widgets/statusBarBand';
 import { useSettlementListProvider, useTransactionsProvider } from '@/providers/providerScope';
+import { PageInSight, type InSight } from '@/providers/heldAnswer';
 import { sameSettlementAnswer, sameTransactionsAnswer } from '@/providers/sameAnswer';
 import { useLiveAnnouncements } from '@/services/liveAnnouncements/useLiveAnnouncements';
 import { DashboardMenu } from '@/screens/menuScreen/dashboardMenu';
@@ -42,6 +43,15 @@ export function DashboardScreen() {
   const settlementAtStart = useRef(true);
   const settlementLeftStart = useCallback(() => (settlementAtStart.current = false), []);
   const { currentIndex } = shown;
+  // Which tab is in sight, read by a kept tab when the model takes a new answer.
+  const seenIndex = useRef(currentIndex);
+  useLayoutEffect(() => {
+    seenIndex.current = currentIndex;
+  }, [currentIndex]);
+  const sights = useMemo<InSight[]>(
+    () => [0, 1, 2].map((i) => ({ now: () => seenIndex.current === i })),
+    [],
+  );
 
   const _onTabTapped = useCallback(
     (index: number) => {
@@ -127,7 +137,7 @@ export function DashboardScreen() {
                 aria-hidden={!seen}
               >
                 {keptLaidOut(index) ? (
-                  page
+                  <PageInSight.Provider value={sights[index]}>{page}</PageInSight.Provider>
                 ) : (
                   // A page out of sight is not laid out and does not redraw: its list cannot
                   // mistake the missing size for room to draw every row.
