@@ -3,7 +3,14 @@ import type { Page, Response } from 'playwright-core';
 
 import { formatNextCycleDate } from '@/common/dates/dates';
 import { closeBrowser, endJourney, startJourney, type Journey } from './browser';
-import { browserBack, eventually, recordSpeech, signInAsDemoMerchant, tap } from './journeySteps';
+import {
+  browserBack,
+  eventually,
+  openSideMenu,
+  recordSpeech,
+  signInAsDemoMerchant,
+  tap,
+} from './journeySteps';
 
 let journey: Journey | undefined;
 afterEach(async () => {
@@ -47,8 +54,7 @@ test('the dashboard shows the merchant, balance and next cycle the back end sent
   await page.getByRole('button', { name: 'Settings' }).waitFor();
   await j.shot('statement');
 
-  await tap(j, 'Settings');
-  await page.getByTestId('dashboardDrawer').waitFor();
+  await openSideMenu(j);
   // The page below the scrim is out of reach of the mouse and the keyboard.
   await eventually(async () =>
     jestExpect(await page.getByRole('button', { name: 'Home' }).count()).toBe(0),
@@ -62,8 +68,7 @@ test('the dashboard shows the merchant, balance and next cycle the back end sent
   await browserBack(page);
   await page.waitForFunction(() => history.state?.zolvaBackGuard === true);
   jestExpect(await page.getByTestId('dashboardScreen').count()).toBe(1);
-  await tap(j, 'Settings');
-  await page.getByTestId('dashboardDrawer').waitFor();
+  await openSideMenu(j);
   // A page opened from the menu returns to the dashboard with the menu still open.
   await tap(j, 'Profile');
   await page.getByTestId('dashboardDrawer').waitFor({ state: 'hidden' });

@@ -2,7 +2,7 @@ import { expect as jestExpect } from '@jest/globals';
 import type { Page } from 'playwright-core';
 
 import { closeBrowser, endJourney, settled, startJourney, type Journey } from './browser';
-import { eventually, signInAsDemoMerchant, tap } from './journeySteps';
+import { eventually, openSideMenu, signInAsDemoMerchant, tap } from './journeySteps';
 
 let journey: Journey | undefined;
 afterEach(async () => {
@@ -31,8 +31,7 @@ test('Escape is the back action: it closes the menu and pushed pages, never a di
   await settled(page);
   jestExpect(await page.getByTestId('dashboardScreen').count()).toBe(1);
 
-  await tap(j, 'Settings');
-  await page.getByTestId('dashboardDrawer').waitFor();
+  await openSideMenu(j);
   await tap(j, 'Profile');
   await page.getByTestId('dashboardDrawer').waitFor({ state: 'hidden' });
   await page.keyboard.press('Escape');

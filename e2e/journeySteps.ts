@@ -45,6 +45,20 @@ export async function tap(j: Journey, name: string | RegExp): Promise<void> {
 }
 
 /**
+ * Taps Settings and waits until the side menu has slid all the way in. A control tapped while the
+ * menu still slides is out of view at first: the browser driver scrolls the app's frame to reach
+ * it, and the app puts its frame back between the press and the release, so the tap is lost.
+ */
+export async function openSideMenu(j: Journey): Promise<void> {
+  await tap(j, 'Settings');
+  await j.page.getByTestId('dashboardDrawer').waitFor();
+  await j.page.waitForFunction(() => {
+    const panel = document.querySelector<HTMLElement>('[data-testid="dashboardDrawer"]');
+    return panel?.style.transform === 'translateX(0px)';
+  });
+}
+
+/**
  * Retries a check until it holds (the app animates, the back end answers later). The limit is for
  * a loaded machine: a passing check never waits for it.
  */

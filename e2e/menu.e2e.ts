@@ -4,7 +4,14 @@ import { buildDemoData, type DemoData, type PaymentRecord } from '../server/demo
 import { buildSecondMerchantData, SECOND_MOBILE, SECOND_OTP } from '../server/secondMerchant';
 import { amountText } from '@/common/methods/amountText';
 import { closeBrowser, endJourney, startJourney, type Journey } from './browser';
-import { browserBack, signIn, tap, tapped, waitForLoginAfterLogout } from './journeySteps';
+import {
+  browserBack,
+  openSideMenu,
+  signIn,
+  tap,
+  tapped,
+  waitForLoginAfterLogout,
+} from './journeySteps';
 
 /** The browser's back button, once the app has handled it and put its guard entry back. */
 async function pressBack(j: Journey): Promise<void> {
@@ -16,7 +23,7 @@ const menu = (j: Journey) => j.page.getByTestId('dashboardMenu');
 const header = (j: Journey, name: string) => j.page.getByRole('heading', { name, exact: true });
 
 async function openMenu(j: Journey): Promise<void> {
-  await tap(j, 'Settings');
+  await openSideMenu(j);
   await menu(j).waitFor();
 }
 
