@@ -104,6 +104,9 @@ async function armTapToContent(page: Page, within: string, selector: string): Pr
         const scope = document.querySelector(withinSel);
         if (!scope || scope.getClientRects().length === 0) return false;
         return Array.from(scope.querySelectorAll(sel)).some((el) => {
+          // A page kept laid out out of sight has boxes but shows nothing.
+          if (!el.checkVisibility({ visibilityProperty: true, opacityProperty: true }))
+            return false;
           const r = el.getBoundingClientRect();
           return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight;
         });

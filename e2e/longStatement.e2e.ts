@@ -78,3 +78,45 @@ test('a long statement stays a few screens of cards under a receipt and the filt
   jestExpect(await longestGap(j)).toBeLessThan(longestGapMs);
   await j.shot('back');
 });
+
+test('a long statement that breaks off half way shows its failure, and never a card of it', async () => {
+  const j = (journey = await startJourney('long-statement-cut', { payments }));
+  const { page } = j;
+  await signInAsDemoMerchant(j);
+  // Notes any card the merchant could see from now on, and whether cards were laid out unseen
+  // from the first payments that came.
+  await page.evaluate(() => {
+    const w = window as unknown as { cardSeen: boolean; laidOutEarly: boolean };
+    w.cardSeen = false;
+    w.laidOutEarly = false;
+    const early = '[data-testid="dashboardPage1Early"] [data-testid="transactionCard"]';
+    new MutationObserver(() => {
+      const cards = document.querySelectorAll('[data-testid="transactionCard"]');
+      const seen = (el: Element) => el.checkVisibility({ visibilityProperty: true });
+      if (Array.from(cards).some(seen)) w.cardSeen = true;
+      if (document.querySelector(early)) w.laidOutEarly = true;
+    }).observe(document.body, { subtree: true, childList: true, attributes: true });
+  });
+  const noted = () =>
+    page.evaluate(() => {
+      const { cardSeen, laidOutEarly } = window as unknown as Record<string, boolean>;
+      return { cardSeen, laidOutEarly };
+    });
+  const cardSeen = async () => (await noted()).cardSeen;
+  j.server.setFault({ kind: 'cutShort' }, '/v1/fetchSellerTransactions');
+  await tap(j, 'Statement');
+  await page.getByText('OOPS!').waitFor({ timeout: 60_000 });
+  await j.shot('cut-short');
+  jestExpect(await noted()).toMatchObject({ cardSeen: false, laidOutEarly: true });
+  await page.getByRole('button', { name: 'Okay' }).click();
+  await page.getByText('OOPS!').waitFor({ state: 'detached' });
+  jestExpect(await page.getByTestId('dashboardHome').isVisible()).toBe(true);
+  jestExpect(await cardSeen()).toBe(false);
+
+  // The next tap with the whole answer shows the statement.
+  j.server.clearFaults();
+  await tap(j, 'Statement');
+  await page.getByTestId('transactionCard').first().waitFor({ timeout: 60_000 });
+  jestExpect(await cardCount(j)).toBeLessThanOrEqual(mostCards);
+  jestExpect(await page.getByTestId('statementScreen').count()).toBe(1);
+});

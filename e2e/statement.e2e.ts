@@ -315,15 +315,16 @@ test('50,000 payments: the first cards come at once, the list scrolls to its end
   const j = (journey = await startJourney('statement-50k'));
   const { page } = j;
   j.server.setPayments(PAYMENTS);
-  // When the first card enters the page, on the page's own clock.
+  // When the first card shows, on the page's own clock (a page laid out unseen shows none).
   await page.addInitScript(() => {
     const w = window as unknown as { firstCardAt?: number };
     new MutationObserver((_, observer) => {
-      if (document.querySelector('[data-testid="transactionCard"]')) {
+      const cardsNow = document.querySelectorAll('[data-testid="transactionCard"]');
+      if (Array.from(cardsNow).some((el) => el.checkVisibility({ visibilityProperty: true }))) {
         w.firstCardAt = performance.now();
         observer.disconnect();
       }
-    }).observe(document, { childList: true, subtree: true });
+    }).observe(document, { childList: true, subtree: true, attributes: true });
   });
   await signInAsDemoMerchant(j);
   const answer = page.waitForResponse((r) => r.url().includes('/v1/fetchSellerTransactions'));

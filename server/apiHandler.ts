@@ -17,7 +17,7 @@ import {
 import { MAX_JSON_DEPTH, nestsDeeperThan } from './jsonDepth';
 import { recordRequest } from './requestLog';
 import type { ServerState } from './serverState';
-import { sendRedirect, sendTrickled } from './slowReplies';
+import { sendCutShort, sendRedirect, sendTrickled } from './slowReplies';
 import { merchantFor, SECOND_OTP } from './secondMerchant';
 import { applyTamper } from './tamper';
 
@@ -129,9 +129,11 @@ export async function handleApi(
   let body = reply.body;
   if (good && fault?.kind === 'wrongType') body = applyTamper(body, endpoint.wrongType);
   if (good && fault?.kind === 'errorWord') body = applyTamper(body, endpoint.errorWord);
-  if (fault?.kind === 'trickle') {
+  if (fault?.kind === 'trickle' || fault?.kind === 'cutShort') {
     const headers = { ...CORS_HEADERS, 'Content-Type': 'application/json; charset=utf-8' };
     const bytes = Buffer.from(JSON.stringify(body));
+    if (fault.kind === 'cutShort')
+      return sendCutShort(res, reply.status, headers, bytes, state.lifetime);
     return sendTrickled(res, reply.status, headers, bytes, fault.ms, state.lifetime);
   }
   sendJson(res, reply.status, body, CORS_HEADERS);

@@ -15,6 +15,8 @@ export type Fault =
   | { kind: 'redirect'; status: number; to: string }
   /** Sends the answer in ten pieces, `ms` apart: a slow link that keeps delivering. */
   | { kind: 'trickle'; ms: number }
+  /** Sends the first half of the answer, under its whole length, then breaks the connection. */
+  | { kind: 'cutShort' }
   /** The package only: a Wi-Fi sign-in page in its place, or an empty body. */
   | { kind: 'portal' }
   | { kind: 'empty' };
@@ -27,6 +29,7 @@ const PLAIN_KINDS = [
   'status500',
   'nonJson',
   'drop',
+  'cutShort',
   'wrongType',
   'errorWord',
   'updateRequired',
@@ -91,6 +94,7 @@ const API_KINDS: readonly Fault['kind'][] = [
   'status500',
   'nonJson',
   'drop',
+  'cutShort',
   'wrongType',
   'errorWord',
   'statusFalse',

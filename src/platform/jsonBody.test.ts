@@ -168,6 +168,54 @@ describe('a body read in pieces', () => {
       expect(outcome(data)).toEqual(outcome(JSON.parse(text)));
     });
 
+    describe('the first payments, handed on early', () => {
+      /** What `takeEarly` gives after each piece of `text`, cut every `size` characters. */
+      const earlyAfterEach = (text: string, size: number, list: LongList) => {
+        const reader = createJsonBodyReader(list);
+        const early: (readonly unknown[] | undefined)[] = [];
+        for (let at = 0; at < text.length; at += size) {
+          reader.push(text.slice(at, at + size));
+          early.push(reader.takeEarly?.());
+        }
+        return { early, data: reader.finish() };
+      };
+      const handed = (early: (readonly unknown[] | undefined)[]) => early.filter(Boolean);
+
+      it('once, from the first piece that holds a screen of them, as the records of the result', () => {
+        const { early, data } = earlyAfterEach(
+          statement(fulls),
+          3000,
+          TransactionsGetModal.longList,
+        );
+        // A 3000-character piece holds about 10 payments: the first alone holds too few.
+        expect(early.findIndex(Boolean)).toBeGreaterThan(0);
+        expect(early.findIndex(Boolean)).toBeLessThan(early.length - 1);
+        expect(handed(early)).toHaveLength(1);
+        const first = handed(early)[0] ?? [];
+        const list = records(data).transactionsList;
+        expect(first.length).toBeGreaterThanOrEqual(20);
+        first.forEach((payment, i) => expect(list[i]).toBe(payment));
+      });
+
+      it('at most 200 of them', () => {
+        const long = statement(Array.from({ length: 400 }, (_, i) => full(i)));
+        const { early } = earlyAfterEach(long, 100_000, TransactionsGetModal.longList);
+        expect(handed(early)[0]).toHaveLength(200);
+      });
+
+      it.each([
+        [
+          'one of them fails the check',
+          withOne(3, (p) => p.replace('"commission":"0.10"', '"commission":0.1')),
+          TransactionsGetModal.longList,
+        ],
+        ['the list has no check', statement(fulls), longList],
+        ['the body is read whole', statement(fulls), { path: ['data', 'nowhere'] }],
+      ])('never when %s', (_, text, list) => {
+        expect(handed(earlyAfterEach(text, 3000, list).early)).toEqual([]);
+      });
+    });
+
     it('hands on a list of whole payments as it was decoded', () => {
       const { data } = read(statement(fulls), 3000, TransactionsGetModal.longList);
       const list = (data as { data: { data: { transactionsList: unknown } } }).data.data

@@ -1,5 +1,5 @@
 import { rememberChecked, rememberSource } from '@/modals/jsonSource';
-import type { LongList } from './httpClient.types';
+import { earlyCount, type LongList } from './httpClient.types';
 import { decodeWholeText, type JsonBodyReader } from './wholeBody';
 
 // A body read as it arrives. A statement's answer is tens of megabytes, nearly all of it one list
@@ -172,6 +172,7 @@ export function createJsonBodyReader(longList?: LongList): JsonBodyReader {
   let pending = '';
   const elements: unknown[] = [];
   let pieces = 0;
+  let earlyTaken = false;
   let misses = 0;
   /** Where in `pending` the last cut that did not decode was looked for. */
   let missedAt = -1;
@@ -308,6 +309,13 @@ export function createJsonBodyReader(longList?: LongList): JsonBodyReader {
     },
     get pieces() {
       return pieces;
+    },
+    takeEarly() {
+      if (earlyTaken || phase !== 'list' || !allPlain || elements.length < earlyCount.least) {
+        return undefined;
+      }
+      earlyTaken = true;
+      return elements.slice(0, earlyCount.most);
     },
   };
 }

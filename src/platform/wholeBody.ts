@@ -10,6 +10,11 @@ export type JsonBodyReader = {
   finish(): unknown;
   /** How many pieces of a long list were decoded on the way (0 when the body was read whole). */
   readonly pieces: number;
+  /**
+   * Once, when the long list's first elements are decoded and all passed its check: as many
+   * as `earlyCount` allows; undefined otherwise. For a body that is still arriving.
+   */
+  takeEarly?(): readonly unknown[] | undefined;
 };
 
 /** A whole body's text decoded as JSON, its text remembered; the text itself when not JSON. */

@@ -4,7 +4,9 @@ import Svg, { Path } from 'react-native-svg';
 
 import { useSettlementsLoad } from '@/loads/settlements';
 import { useStatementLoad } from '@/loads/statement';
+import type { Session } from '@/loads/sessionGuard';
 import { runTapLoad } from '@/loads/tapLoad';
+import type { TransactionItem } from '@/modals/getModals/transactionsGetModal';
 import { drawNow } from '@/platform/drawNow';
 import { useDashboardDrawer } from '../methods/dashboardDrawer';
 import { scaledStyles, useDesignUnits } from '../methods/designUnits';
@@ -35,13 +37,18 @@ const idleColor = dashBoardIconBorderWithOpacityColor;
 type Props = {
   /** The dashboard's page switch, given the item index. */
   onTabTapped: (index: number) => void;
+  /**
+   * Handed the statement's first payments while its answer is still arriving, for a page laid
+   * out unseen; null once that load has ended in anything but the page being shown.
+   */
+  onStatementEarly?: (first: readonly TransactionItem[] | null) => void;
 };
 
 /**
  * The dashboard's bottom bar. Statement and Settlement load their list behind the loading page
  * before the page is shown; Settings opens the side menu.
  */
-export function DashboardCustomBottomBar({ onTabTapped }: Props) {
+export function DashboardCustomBottomBar({ onTabTapped, onStatementEarly }: Props) {
   const styles = useStyles();
   const context = usePageContext();
   const drawer = useDashboardDrawer();
@@ -65,7 +72,11 @@ export function DashboardCustomBottomBar({ onTabTapped }: Props) {
   const loadThenShow = async (index: 1 | 2) => {
     setLoading(true);
     select(index);
-    const outcome = await runTapLoad(context, index === 1 ? loadStatement : loadSettlements, {
+    const load =
+      index === 1
+        ? (session: Session) => loadStatement(session, onStatementEarly)
+        : loadSettlements;
+    const outcome = await runTapLoad(context, load, {
       busyEnded: () => setLoading(false),
       // The page is shown in the task that brought its list, not a frame later.
       onLoaded: () =>
@@ -74,6 +85,7 @@ export function DashboardCustomBottomBar({ onTabTapped }: Props) {
           show(index);
         }),
     });
+    if (index === 1 && outcome !== 'loaded') onStatementEarly?.(null);
     if (outcome === 'failed') select(shownPage.current);
   };
 

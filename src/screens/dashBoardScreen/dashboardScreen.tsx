@@ -1,4 +1,12 @@
-import { Activity, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  Activity,
+  useCallback,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactElement,
+} from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { scaledStyles } from '@/common/methods/designUnits';
@@ -9,6 +17,7 @@ import {
 } from '@/common/widgets/customBottomNavigationBar';
 import { CustomFab, fabLift, fabSize } from '@/common/widgets/customFAB';
 import { StatusBarBand } from '@/common/widgets/statusBarBand';
+import type { TransactionItem } from '@/modals/getModals/transactionsGetModal';
 import { useSettlementListProvider, useTransactionsProvider } from '@/providers/providerScope';
 import { PageInSight, type InSight } from '@/providers/heldAnswer';
 import { sameSettlementAnswer, sameTransactionsAnswer } from '@/providers/sameAnswer';
@@ -31,7 +40,17 @@ export function DashboardScreen() {
   // The statement and settlement pages are built anew when the bar has stored a new list for
   // them (a new generation), so they show it from its start; a switch that brings no new list
   // keeps the page as it was, and the home page keeps its place and with it its data.
-  const [shown, setShown] = useState({ currentIndex: 0, statement: 0, settlement: 0 });
+  const [shown, setShown] = useState<Shown>({ currentIndex: 0, statement: 0, settlement: 0 });
+  // A statement page laid out unseen from the first payments of an answer still arriving: once
+  // the answer is in and begins with them, it becomes the statement page, already drawn.
+  const [early, setEarly] = useState<EarlyPage | null>(null);
+  const earlyNow = useRef<EarlyPage | null>(null);
+  const statementPages = useRef(0);
+  const onStatementEarly = useCallback((first: readonly TransactionItem[] | null) => {
+    const next = first ? { key: (statementPages.current += 1), first } : null;
+    earlyNow.current = next;
+    setEarly(next);
+  }, []);
   const builtFor = useRef<{
     statement?: typeof transactions.transactions;
     settlement?: typeof settlements.settlement;
@@ -74,9 +93,21 @@ export function DashboardScreen() {
         )
       )
         rebuilt.settlement = true;
+      let statementPage: Pick<Shown, 'statement' | 'statementFirst'> | undefined;
       if (rebuilt.statement) {
         builtFor.current.statement = lists.statement;
         statementAtStart.current = true;
+        const laidOut = earlyNow.current;
+        statementPage =
+          laidOut && beginsWith(lists.statement?.transactionsList, laidOut.first)
+            ? { statement: laidOut.key, statementFirst: laidOut.first }
+            : { statement: (statementPages.current += 1), statementFirst: undefined };
+        // The page takes the model's answer in this redraw, which shows it.
+        seenIndex.current = index;
+      }
+      if (index === 1 && earlyNow.current) {
+        earlyNow.current = null;
+        setEarly(null);
       }
       if (rebuilt.settlement) {
         builtFor.current.settlement = lists.settlement;
@@ -86,8 +117,9 @@ export function DashboardScreen() {
         s.currentIndex === index
           ? s
           : {
+              ...s,
+              ...statementPage,
               currentIndex: index,
-              statement: s.statement + (rebuilt.statement ? 1 : 0),
               settlement: s.settlement + (rebuilt.settlement ? 1 : 0),
             },
       );
@@ -103,9 +135,22 @@ export function DashboardScreen() {
         key={`statement-${shown.statement}`}
         isDashboardTab
         onLeftStart={statementLeftStart}
+        earlyItems={shown.statementFirst}
       />
     ),
-    [shown.statement, statementLeftStart],
+    [shown.statement, shown.statementFirst, statementLeftStart],
+  );
+  const earlyStatement = useMemo(
+    () =>
+      early && (
+        <StatementScreen
+          key={`statement-${early.key}`}
+          isDashboardTab
+          onLeftStart={statementLeftStart}
+          earlyItems={early.first}
+        />
+      ),
+    [early, statementLeftStart],
   );
   const settlement = useMemo(
     () => (
@@ -117,7 +162,14 @@ export function DashboardScreen() {
     ),
     [shown.settlement, settlementLeftStart],
   );
-  const pages = [home, statement, settlement];
+  const slots: Slot[] = [
+    { key: 'home', index: 0, page: home },
+    { key: `statement-${shown.statement}`, index: 1, page: statement },
+  ];
+  if (early && earlyStatement && early.key !== shown.statement) {
+    slots.push({ key: `statement-${early.key}`, index: 1, page: earlyStatement, early: true });
+  }
+  slots.push({ key: 'settlement', index: 2, page: settlement });
 
   return (
     <View style={styles.screen} testID="dashboardScreen">
@@ -125,19 +177,22 @@ export function DashboardScreen() {
       <DashboardDrawerFrame renderMenu={() => <DashboardMenu />}>
         {/* The pages run on behind the bar, so content shows through the notch. */}
         <View style={styles.body}>
-          {pages.map((page, index) => {
-            const seen = index === currentIndex;
+          {slots.map(({ key, index, page, early: unseenYet = false }) => {
+            const seen = index === currentIndex && !unseenYet;
             return (
+              // Keyed by page, so that the early statement page, once shown, is the same page.
               <View
-                key={index}
-                testID={`dashboardPage${index}`}
+                key={key}
+                testID={unseenYet ? 'dashboardPage1Early' : `dashboardPage${index}`}
                 style={[styles.page, !seen && (keptLaidOut(index) ? styles.unseen : styles.hidden)]}
                 importantForAccessibility={seen ? 'auto' : 'no-hide-descendants'}
                 accessibilityElementsHidden={!seen}
                 aria-hidden={!seen}
               >
                 {keptLaidOut(index) ? (
-                  <PageInSight.Provider value={sights[index]}>{page}</PageInSight.Provider>
+                  <PageInSight.Provider value={unseenYet ? outOfSight : sights[index]}>
+                    {page}
+                  </PageInSight.Provider>
                 ) : (
                   // A page out of sight is not laid out and does not redraw: its list cannot
                   // mistake the missing size for room to draw every row.
@@ -148,7 +203,10 @@ export function DashboardScreen() {
           })}
         </View>
         <View style={styles.bottom} pointerEvents="box-none">
-          <DashboardCustomBottomBar onTabTapped={_onTabTapped} />
+          <DashboardCustomBottomBar
+            onTabTapped={_onTabTapped}
+            onStatementEarly={keptLaidOut(1) ? onStatementEarly : undefined}
+          />
           <View style={styles.fab} pointerEvents="box-none">
             <CustomFab />
           </View>
@@ -156,6 +214,29 @@ export function DashboardScreen() {
       </DashboardDrawerFrame>
     </View>
   );
+}
+
+type Shown = {
+  currentIndex: number;
+  /** The statement page's number, and the early payments it was laid out with, if any. */
+  statement: number;
+  statementFirst?: readonly TransactionItem[];
+  settlement: number;
+};
+
+type EarlyPage = { key: number; first: readonly TransactionItem[] };
+
+type Slot = { key: string; index: number; page: ReactElement; early?: boolean };
+
+const outOfSight: InSight = { now: () => false };
+
+/** Whether `list` begins with exactly the payments of `first` (the same records). */
+function beginsWith(
+  list: readonly TransactionItem[] | undefined,
+  first: readonly TransactionItem[],
+): boolean {
+  if (!list || list.length < first.length) return false;
+  return first.every((payment, i) => list[i] === payment);
 }
 
 /**

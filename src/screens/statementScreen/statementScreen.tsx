@@ -58,6 +58,11 @@ type Props = {
   isDashboardTab: boolean;
   /** Called when the merchant first scrolls, searches, filters or refreshes. */
   onLeftStart?: () => void;
+  /**
+   * The first payments of an answer still arriving, listed until the page has its answer: the
+   * dashboard lays the page out with them unseen, and shows it once that answer is in.
+   */
+  earlyItems?: readonly TransactionItem[];
 };
 
 /**
@@ -65,7 +70,7 @@ type Props = {
  * dashboard (no back control), false when pushed. The opener has already stored the history in
  * the transactions model; this page fetches only on pull-to-refresh.
  */
-export function StatementScreen({ isDashboardTab, onLeftStart }: Props) {
+export function StatementScreen({ isDashboardTab, onLeftStart, earlyItems }: Props) {
   const styles = useStyles();
   usePreparedListLooks();
   const page = usePageContext();
@@ -76,7 +81,7 @@ export function StatementScreen({ isDashboardTab, onLeftStart }: Props) {
     () => model.transactions,
     (answer) => answer.transactionsList.length > 0,
   );
-  const items = record?.transactionsList ?? noPayments;
+  const items = record?.transactionsList ?? earlyItems ?? noPayments;
   // Parsed and lower-cased once per list, so a keystroke only compares: made in short steps
   // once the first cards are drawn, so that no step holds up a tap or a key; a search that
   // comes sooner finishes it at once.
