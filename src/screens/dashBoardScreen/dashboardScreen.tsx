@@ -17,6 +17,7 @@ import {
 } from '@/common/widgets/customBottomNavigationBar';
 import { CustomFab, fabLift, fabSize } from '@/common/widgets/customFAB';
 import { StatusBarBand } from '@/common/widgets/statusBarBand';
+import { afterDrawn } from '@/platform/drawNow';
 import type { TransactionItem } from '@/modals/getModals/transactionsGetModal';
 import { useSettlementListProvider, useTransactionsProvider } from '@/providers/providerScope';
 import { PageInSight, type InSight } from '@/providers/heldAnswer';
@@ -41,36 +42,47 @@ export function DashboardScreen() {
   // them (a new generation), so they show it from its start; a switch that brings no new list
   // keeps the page as it was, and the home page keeps its place and with it its data.
   const [shown, setShown] = useState<Shown>({ currentIndex: 0, statement: 0, settlement: 0 });
-  // A statement page laid out unseen from the first payments of an answer still arriving: once
-  // the answer is in and begins with them, it becomes the statement page, already drawn.
-  const [early, setEarly] = useState<EarlyPage | null>(null);
-  const earlyNow = useRef<EarlyPage | null>(null);
-  const statementPages = useRef(0);
-  const onStatementEarly = useCallback((first: readonly TransactionItem[] | null) => {
-    const next = first ? { key: (statementPages.current += 1), first } : null;
-    earlyNow.current = next;
-    setEarly(next);
-  }, []);
-  const builtFor = useRef<{
-    statement?: typeof transactions.transactions;
-    settlement?: typeof settlements.settlement;
-  }>({});
   // A page the merchant has not moved (scrolled, searched or filtered, closed a month, refreshed)
   // looks just as a new one would; it is kept while the bar brings the same answer again.
   const statementAtStart = useRef(true);
   const statementLeftStart = useCallback(() => (statementAtStart.current = false), []);
   const settlementAtStart = useRef(true);
   const settlementLeftStart = useCallback(() => (settlementAtStart.current = false), []);
-  const { currentIndex } = shown;
-  // Which tab is in sight, read by a kept tab when the model takes a new answer.
-  const seenIndex = useRef(currentIndex);
-  useLayoutEffect(() => {
-    seenIndex.current = currentIndex;
-  }, [currentIndex]);
-  const sights = useMemo<InSight[]>(
-    () => [0, 1, 2].map((i) => ({ now: () => seenIndex.current === i })),
-    [],
+  // Which tab and which statement page are in sight, for a page when the model takes an answer.
+  const [inSight] = useState(() => new ShownInSight());
+  // A statement page laid out unseen from the first payments of an answer still arriving: once
+  // the answer is in and begins with them, it becomes the statement page, already drawn.
+  const [early, setEarly] = useState<EarlyPage | null>(null);
+  const earlyNow = useRef<EarlyPage | null>(null);
+  const statementPages = useRef(0);
+  const onStatementEarly = useCallback(
+    (first: readonly TransactionItem[] | null) => {
+      let next: EarlyPage | null = null;
+      if (first) {
+        const key = (statementPages.current += 1);
+        const page = (
+          <StatementScreen
+            key={`statement-${key}`}
+            isDashboardTab
+            onLeftStart={statementLeftStart}
+            earlyItems={first}
+          />
+        );
+        next = { key, first, page, sight: inSight.ofStatement(key) };
+      }
+      earlyNow.current = next;
+      setEarly(next);
+    },
+    [statementLeftStart, inSight],
   );
+  const builtFor = useRef<{
+    statement?: typeof transactions.transactions;
+    settlement?: typeof settlements.settlement;
+  }>({});
+  const { currentIndex } = shown;
+  useLayoutEffect(() => {
+    inSight.show(currentIndex, shown.statement);
+  }, [inSight, currentIndex, shown.statement]);
 
   const _onTabTapped = useCallback(
     (index: number) => {
@@ -93,17 +105,25 @@ export function DashboardScreen() {
         )
       )
         rebuilt.settlement = true;
-      let statementPage: Pick<Shown, 'statement' | 'statementFirst'> | undefined;
+      let statementPage: Pick<Shown, 'statement' | 'statementLaidOut'> | undefined;
       if (rebuilt.statement) {
         builtFor.current.statement = lists.statement;
         statementAtStart.current = true;
         const laidOut = earlyNow.current;
-        statementPage =
-          laidOut && beginsWith(lists.statement?.transactionsList, laidOut.first)
-            ? { statement: laidOut.key, statementFirst: laidOut.first }
-            : { statement: (statementPages.current += 1), statementFirst: undefined };
-        // The page takes the model's answer in this redraw, which shows it.
-        seenIndex.current = index;
+        if (laidOut && beginsWith(lists.statement?.transactionsList, laidOut.first)) {
+          // Shown as it was laid out, so this redraw only uncovers it; it takes the whole answer
+          // once that frame is drawn, which changes nothing on screen: the same payments fill
+          // the same places. The loading page, which closes after it, still covers it till then.
+          statementPage = { statement: laidOut.key, statementLaidOut: laidOut };
+          afterDrawn(() =>
+            setShown((s) =>
+              s.statementLaidOut === laidOut ? { ...s, statementLaidOut: undefined } : s,
+            ),
+          );
+        } else {
+          statementPage = { statement: (statementPages.current += 1), statementLaidOut: undefined };
+        }
+        inSight.show(index, statementPage.statement);
       }
       if (index === 1 && earlyNow.current) {
         earlyNow.current = null;
@@ -124,34 +144,27 @@ export function DashboardScreen() {
             },
       );
     },
-    [transactions, settlements],
+    [transactions, settlements, inSight],
   );
 
   // Made once per build, so that a switch redraws no page but the ones it shows and hides.
   const home = useMemo(() => <DashboardWidget key="home" />, []);
-  const statement = useMemo(
+  const builtStatement = useMemo(
     () => (
       <StatementScreen
         key={`statement-${shown.statement}`}
         isDashboardTab
         onLeftStart={statementLeftStart}
-        earlyItems={shown.statementFirst}
       />
     ),
-    [shown.statement, shown.statementFirst, statementLeftStart],
+    [shown.statement, statementLeftStart],
   );
-  const earlyStatement = useMemo(
-    () =>
-      early && (
-        <StatementScreen
-          key={`statement-${early.key}`}
-          isDashboardTab
-          onLeftStart={statementLeftStart}
-          earlyItems={early.first}
-        />
-      ),
-    [early, statementLeftStart],
+  const builtSight = useMemo(
+    () => inSight.ofStatement(shown.statement),
+    [inSight, shown.statement],
   );
+  const statement = shown.statementLaidOut?.page ?? builtStatement;
+  const statementSightNow = shown.statementLaidOut?.sight ?? builtSight;
   const settlement = useMemo(
     () => (
       <SettlementScreen
@@ -163,13 +176,25 @@ export function DashboardScreen() {
     [shown.settlement, settlementLeftStart],
   );
   const slots: Slot[] = [
-    { key: 'home', index: 0, page: home },
-    { key: `statement-${shown.statement}`, index: 1, page: statement },
+    { key: 'home', index: 0, page: home, sight: inSight.tabs[0] },
+    {
+      key: `statement-${shown.statement}`,
+      index: 1,
+      page: statement,
+      sight: statementSightNow,
+    },
   ];
-  if (early && earlyStatement && early.key !== shown.statement) {
-    slots.push({ key: `statement-${early.key}`, index: 1, page: earlyStatement, early: true });
+  if (early && early.key !== shown.statement) {
+    const { key, page, sight } = early;
+    slots.push({
+      key: `statement-${key}`,
+      index: 1,
+      page,
+      sight,
+      early: true,
+    });
   }
-  slots.push({ key: 'settlement', index: 2, page: settlement });
+  slots.push({ key: 'settlement', index: 2, page: settlement, sight: inSight.tabs[2] });
 
   return (
     <View style={styles.screen} testID="dashboardScreen">
@@ -177,7 +202,7 @@ export function DashboardScreen() {
       <DashboardDrawerFrame renderMenu={() => <DashboardMenu />}>
         {/* The pages run on behind the bar, so content shows through the notch. */}
         <View style={styles.body}>
-          {slots.map(({ key, index, page, early: unseenYet = false }) => {
+          {slots.map(({ key, index, page, sight, early: unseenYet = false }) => {
             const seen = index === currentIndex && !unseenYet;
             return (
               // Keyed by page, so that the early statement page, once shown, is the same page.
@@ -190,9 +215,7 @@ export function DashboardScreen() {
                 aria-hidden={!seen}
               >
                 {keptLaidOut(index) ? (
-                  <PageInSight.Provider value={unseenYet ? outOfSight : sights[index]}>
-                    {page}
-                  </PageInSight.Provider>
+                  <PageInSight.Provider value={sight}>{page}</PageInSight.Provider>
                 ) : (
                   // A page out of sight is not laid out and does not redraw: its list cannot
                   // mistake the missing size for room to draw every row.
@@ -216,19 +239,43 @@ export function DashboardScreen() {
   );
 }
 
+/**
+ * Which tab and which statement page are shown, read by the pages when the model takes a new
+ * answer (so a page out of sight keeps what it shows); set as they change, before they are drawn.
+ */
+class ShownInSight {
+  private index = 0;
+  private statement = 0;
+  readonly tabs: readonly InSight[] = [0, 1, 2].map((i) => ({ now: () => this.index === i }));
+
+  show(index: number, statement: number): void {
+    this.index = index;
+    this.statement = statement;
+  }
+
+  /** A statement page is in sight while it is the one shown and the statement tab is. */
+  ofStatement(key: number): InSight {
+    return { now: () => this.index === 1 && this.statement === key };
+  }
+}
+
 type Shown = {
   currentIndex: number;
-  /** The statement page's number, and the early payments it was laid out with, if any. */
+  /** The statement page's number. */
   statement: number;
-  statementFirst?: readonly TransactionItem[];
+  /** The early page, shown as it was laid out until it has taken the whole answer. */
+  statementLaidOut?: EarlyPage;
   settlement: number;
 };
 
-type EarlyPage = { key: number; first: readonly TransactionItem[] };
+type EarlyPage = {
+  key: number;
+  first: readonly TransactionItem[];
+  page: ReactElement;
+  sight: InSight;
+};
 
-type Slot = { key: string; index: number; page: ReactElement; early?: boolean };
-
-const outOfSight: InSight = { now: () => false };
+type Slot = { key: string; index: number; page: ReactElement; sight: InSight; early?: boolean };
 
 /** Whether `list` begins with exactly the payments of `first` (the same records). */
 function beginsWith(
