@@ -54,13 +54,7 @@ export function createFetchClient(platform: FetchPlatform): HttpClient {
         const reader = listReader
           ? (await listReader).createJsonBodyReader(longList)
           : createWholeBodyReader();
-        const data = await readBody(
-          response,
-          signal,
-          reader,
-          onDownloadProgress,
-          longList?.onEarly,
-        );
+        const data = await readBody(response, signal, reader, onDownloadProgress);
         if (!isGoodStatus(response.status)) throw badStatusError(response.status, data);
         return { status: response.status, data, finalUrl: response.redirected ? response.url : '' };
       } catch (error) {
@@ -84,7 +78,6 @@ async function readBody(
   signal: AbortSignal,
   body: JsonBodyReader,
   onProgress?: () => void,
-  onEarly?: (first: readonly unknown[]) => void,
 ): Promise<unknown> {
   const reader = response.body?.getReader();
   if (!reader) return '';
@@ -100,10 +93,10 @@ async function readBody(
       if (done) break;
       onProgress?.();
       received += value.byteLength;
-      body.push(decoder.decode(value, { stream: true }));
       // Exactly the stated length is in: the body is whole, and its close is not waited for.
-      if (length > 0 && received === length) break;
-      if (onEarly) tellEarly(body, onEarly);
+      const whole = length > 0 && received === length;
+      body.push(decoder.decode(value, { stream: true }), !whole);
+      if (whole) break;
     }
   } finally {
     signal.removeEventListener('abort', stop);
@@ -113,17 +106,6 @@ async function readBody(
   }
   body.push(decoder.decode());
   return body.finish();
-}
-
-/** Hands on the long list's first elements once they are in; the read goes on whatever it does. */
-function tellEarly(body: JsonBodyReader, onEarly: (first: readonly unknown[]) => void): void {
-  const first = body.takeEarly?.();
-  if (!first) return;
-  try {
-    onEarly(first);
-  } catch {
-    // A preview is never worth failing the answer for.
-  }
 }
 
 /** The Content-Length of an answer read as it came; 0 when unknown or decompressed on the way. */

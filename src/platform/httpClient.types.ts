@@ -19,15 +19,12 @@ export type LongList = {
   path: readonly string[];
   plain?: (json: unknown) => boolean;
   /**
-   * Called at most once while the body is still arriving, with the list's first elements (as many as
-   * `earlyCount` allows) as they will stand in the result, when each of them passed `plain`. What it is
+   * Called at most once while the body is still arriving, with the list's first elements (20 to
+   * 200 of them) as they will stand in the result, when each of them passed `plain`. What it is
    * handed is not yet an answer: the rest of the body can still make the call fail.
    */
   onEarly?: (first: readonly unknown[]) => void;
 };
-
-/** The fewest and the most elements `LongList.onEarly` is handed: a screen's, several screens'. */
-export const earlyCount = { least: 20, most: 200 };
 
 /** A good answer: status 200-299. */
 export type HttpResponse = {

@@ -169,13 +169,15 @@ describe('a body read in pieces', () => {
     });
 
     describe('the first payments, handed on early', () => {
-      /** What `takeEarly` gives after each piece of `text`, cut every `size` characters. */
+      /** What `onEarly` is handed after each piece of `text`, cut every `size` characters. */
       const earlyAfterEach = (text: string, size: number, list: LongList) => {
-        const reader = createJsonBodyReader(list);
         const early: (readonly unknown[] | undefined)[] = [];
+        let handedNow: readonly unknown[] | undefined;
+        const reader = createJsonBodyReader({ ...list, onEarly: (first) => (handedNow = first) });
         for (let at = 0; at < text.length; at += size) {
-          reader.push(text.slice(at, at + size));
-          early.push(reader.takeEarly?.());
+          handedNow = undefined;
+          reader.push(text.slice(at, at + size), at + size < text.length);
+          early.push(handedNow);
         }
         return { early, data: reader.finish() };
       };

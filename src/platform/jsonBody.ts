@@ -1,5 +1,5 @@
 import { rememberChecked, rememberSource } from '@/modals/jsonSource';
-import { earlyCount, type LongList } from './httpClient.types';
+import type { LongList } from './httpClient.types';
 import { decodeWholeText, type JsonBodyReader } from './wholeBody';
 
 // A body read as it arrives. A statement's answer is tens of megabytes, nearly all of it one list
@@ -36,6 +36,9 @@ const HEAD_LIMIT = 1 << 16;
 const TAIL_LIMIT = 1 << 20;
 /** Text of the list that no cut has decoded, past which the body is read whole. */
 const PENDING_LIMIT = 1 << 23;
+/** The fewest and the most elements handed to `LongList.onEarly`: a screen's, several screens'. */
+const EARLY_LEAST = 20;
+const EARLY_MOST = 200;
 /** Cuts in a row that do not decode (a "}," inside a text) before the reader gives up on pieces. */
 const MISSES_ALLOWED = 4;
 
@@ -172,7 +175,7 @@ export function createJsonBodyReader(longList?: LongList): JsonBodyReader {
   let pending = '';
   const elements: unknown[] = [];
   let pieces = 0;
-  let earlyTaken = false;
+  let earlyTold = false;
   let misses = 0;
   /** Where in `pending` the last cut that did not decode was looked for. */
   let missedAt = -1;
@@ -295,13 +298,28 @@ export function createJsonBodyReader(longList?: LongList): JsonBodyReader {
     return data;
   };
 
+  /** Hands on the list's first elements once they are in, while the body still goes on. */
+  const tellEarly = () => {
+    const onEarly = longList?.onEarly;
+    if (!onEarly || earlyTold || phase !== 'list' || !allPlain || elements.length < EARLY_LEAST) {
+      return;
+    }
+    earlyTold = true;
+    try {
+      onEarly(elements.slice(0, EARLY_MOST));
+    } catch {
+      // A preview is never worth failing the answer for.
+    }
+  };
+
   return {
-    push(text) {
+    push(text, more = false) {
       if (text === '') return;
       chunks.push(text);
       length += text.length;
       if (phase === 'head') takeHead(text);
       else if (phase === 'list') takeList(text);
+      if (more) tellEarly();
     },
     finish() {
       if (length === 0) return '';
@@ -309,13 +327,6 @@ export function createJsonBodyReader(longList?: LongList): JsonBodyReader {
     },
     get pieces() {
       return pieces;
-    },
-    takeEarly() {
-      if (earlyTaken || phase !== 'list' || !allPlain || elements.length < earlyCount.least) {
-        return undefined;
-      }
-      earlyTaken = true;
-      return elements.slice(0, earlyCount.most);
     },
   };
 }

@@ -1,8 +1,8 @@
 import { rememberSource } from '@/modals/jsonSource';
 
 export type JsonBodyReader = {
-  /** Hands over the next decoded piece of the body's text. */
-  push(text: string): void;
+  /** Hands over the next decoded piece of the body's text; `more` while the body goes on. */
+  push(text: string, more?: boolean): void;
   /**
    * The body decoded as JSON (its text remembered for the integer checks) when it is JSON, its
    * text otherwise; "" for an empty body.
@@ -10,11 +10,6 @@ export type JsonBodyReader = {
   finish(): unknown;
   /** How many pieces of a long list were decoded on the way (0 when the body was read whole). */
   readonly pieces: number;
-  /**
-   * Once, when the long list's first elements are decoded and all passed its check: as many
-   * as `earlyCount` allows; undefined otherwise. For a body that is still arriving.
-   */
-  takeEarly?(): readonly unknown[] | undefined;
 };
 
 /** A whole body's text decoded as JSON, its text remembered; the text itself when not JSON. */
