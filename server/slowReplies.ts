@@ -30,15 +30,9 @@ export async function sendTrickled(
   ms: number,
   lifetime: Lifetime,
 ): Promise<void> {
-  res.writeHead(status, { ...headers, 'Content-Length': bytes.length });
-  res.flushHeaders();
-  const size = Math.ceil(bytes.length / TRICKLE_PIECES);
-  for (let offset = 0; offset < bytes.length; offset += size) {
-    if (offset > 0 && !(await lifetime.wait(ms))) return;
-    if (res.destroyed) return;
-    res.write(bytes.subarray(offset, offset + size));
+  if (await sendPieces(res, status, headers, bytes, bytes.length, TRICKLE_PIECES, ms, lifetime)) {
+    res.end();
   }
-  res.end();
 }
 
 /** Pieces of the half that `sendCutShort` sends, and the pause between them. */
@@ -56,15 +50,33 @@ export async function sendCutShort(
   bytes: Buffer,
   lifetime: Lifetime,
 ): Promise<void> {
+  const half = bytes.length >> 1;
+  if (!(await sendPieces(res, status, headers, bytes, half, CUT_PIECES, CUT_PAUSE_MS, lifetime)))
+    return;
+  if (await lifetime.wait(CUT_PAUSE_MS)) res.destroy();
+}
+
+/**
+ * Sends the head, stating the whole length of `bytes`, then their first `upTo` bytes in `pieces`
+ * pieces `ms` apart; false when the server or the socket closed on the way.
+ */
+async function sendPieces(
+  res: ServerResponse,
+  status: number,
+  headers: Record<string, string | number>,
+  bytes: Buffer,
+  upTo: number,
+  pieces: number,
+  ms: number,
+  lifetime: Lifetime,
+): Promise<boolean> {
   res.writeHead(status, { ...headers, 'Content-Length': bytes.length });
   res.flushHeaders();
-  const half = bytes.length >> 1;
-  const size = Math.max(1, Math.ceil(half / CUT_PIECES));
-  for (let offset = 0; offset < half; offset += size) {
-    if (offset > 0 && !(await lifetime.wait(CUT_PAUSE_MS))) return;
-    if (res.destroyed) return;
-    res.write(bytes.subarray(offset, Math.min(half, offset + size)));
+  const size = Math.max(1, Math.ceil(upTo / pieces));
+  for (let offset = 0; offset < upTo; offset += size) {
+    if (offset > 0 && !(await lifetime.wait(ms))) return false;
+    if (res.destroyed) return false;
+    res.write(bytes.subarray(offset, Math.min(upTo, offset + size)));
   }
-  if (!(await lifetime.wait(CUT_PAUSE_MS))) return;
-  res.destroy();
+  return true;
 }

@@ -38,19 +38,23 @@ describe('the first payments of a statement still arriving', () => {
   });
 
   test.each([
-    ['the connection breaks half way', { kind: 'cutShort' } as const, /./],
+    ['the connection breaks half way', { kind: 'cutShort' } as const, 'No internet connection.', 1],
     // The first payment's amount as text: no record is taken as it stands, so none comes early.
-    ['the payments do not pass the records’ check', { kind: 'wrongType' } as const, /./],
-  ])('are never an answer when %s', async (_, fault, message) => {
+    [
+      'the payments do not pass the records’ check',
+      { kind: 'wrongType' } as const,
+      'data.data.transactionsList[0].transactionAmount: expected number, got text',
+      0,
+    ],
+  ])('are never an answer when %s', async (_, fault, message, handedOver) => {
     backEnd.server.setFault(fault, path);
     const { model, early, result } = await load();
-    expect(result).toMatch(message);
-    expect(result).not.toBe('');
+    expect(result).toBe(message);
     expect(model.transactions).toBeUndefined();
-    expect(early.length).toBe(fault.kind === 'cutShort' ? 1 : 0);
+    expect(early).toHaveLength(handedOver);
   });
 
-  test('stop coming, and the answer writes nothing, once the session has ended', async () => {
+  test('leave the answer writing nothing when the session ends after they came', async () => {
     backEnd.server.setFault({ kind: 'trickle', ms: 20 }, path);
     const { model, early, result } = await load(beginSession);
     expect(early).toHaveLength(1);
