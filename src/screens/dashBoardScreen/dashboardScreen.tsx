@@ -209,7 +209,7 @@ export function DashboardScreen() {
               <View
                 key={key}
                 testID={unseenYet ? 'dashboardPage1Early' : `dashboardPage${index}`}
-                style={[styles.page, !seen && (keptLaidOut(index) ? styles.unseen : styles.hidden)]}
+                style={[styles.page, !seen && unseenStyle(styles, index, unseenYet)]}
                 importantForAccessibility={seen ? 'auto' : 'no-hide-descendants'}
                 accessibilityElementsHidden={!seen}
                 aria-hidden={!seen}
@@ -293,6 +293,20 @@ function beginsWith(
  */
 const keptLaidOut = (index: number) => Platform.OS === 'web' && index !== 0;
 
+/**
+ * How a page out of sight is kept: the early statement page is laid out and ready to paint; a
+ * kept tab keeps its layout but its contents skip the browser's style and paint work, so that
+ * covering the dashboard (a loading page makes it inert) restyles only what shows.
+ */
+function unseenStyle(
+  styles: ReturnType<typeof useStyles>,
+  index: number,
+  early: boolean,
+): ViewStyle {
+  if (early) return styles.unseen;
+  return keptLaidOut(index) ? styles.keptAside : styles.hidden;
+}
+
 const useStyles = scaledStyles((u) => {
   // The voice button's centre sits on the bar's top edge, lifted by the space below it.
   const fabHeight = u.w(fabSize + fabLift);
@@ -306,6 +320,7 @@ const useStyles = scaledStyles((u) => {
     hidden: { display: 'none' },
     // (react-native-web takes the browser's `visibility`, which React Native's style type lacks.)
     unseen: { visibility: 'hidden' } as ViewStyle,
+    keptAside: { visibility: 'hidden', contentVisibility: 'hidden' } as ViewStyle,
     bottom: { position: 'absolute', left: 0, right: 0, bottom: 0 },
     fab: { position: 'absolute', left: 0, right: 0, top: -fabHeight / 2, alignItems: 'center' },
   });
