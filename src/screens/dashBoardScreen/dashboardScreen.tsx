@@ -176,7 +176,7 @@ export function DashboardScreen() {
     [shown.settlement, settlementLeftStart],
   );
   const slots: Slot[] = [
-    { key: 'home', index: 0, page: home, sight: inSight.tabs[0] },
+    { key: 'home', index: 0, page: home, sight: inSight.homeTab },
     {
       key: `statement-${shown.statement}`,
       index: 1,
@@ -186,15 +186,9 @@ export function DashboardScreen() {
   ];
   if (early && early.key !== shown.statement) {
     const { key, page, sight } = early;
-    slots.push({
-      key: `statement-${key}`,
-      index: 1,
-      page,
-      sight,
-      early: true,
-    });
+    slots.push({ key: `statement-${key}`, index: 1, page, sight, early: true });
   }
-  slots.push({ key: 'settlement', index: 2, page: settlement, sight: inSight.tabs[2] });
+  slots.push({ key: 'settlement', index: 2, page: settlement, sight: inSight.settlementTab });
 
   return (
     <View style={styles.screen} testID="dashboardScreen">
@@ -246,7 +240,8 @@ export function DashboardScreen() {
 class ShownInSight {
   private index = 0;
   private statement = 0;
-  readonly tabs: readonly InSight[] = [0, 1, 2].map((i) => ({ now: () => this.index === i }));
+  readonly homeTab: InSight = { now: () => this.index === 0 };
+  readonly settlementTab: InSight = { now: () => this.index === 2 };
 
   show(index: number, statement: number): void {
     this.index = index;
