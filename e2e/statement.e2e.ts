@@ -4,6 +4,7 @@ import { demoPayers } from '../server/demoPayers';
 import { amountText } from '@/common/methods/amountText';
 import { closeBrowser, endJourney, settled, startJourney, type Journey } from './browser';
 import { eventually, signInAsDemoMerchant, tap } from './journeySteps';
+import { accessibilityTree, focusedControl } from './keyboardSteps';
 
 let journey: Journey | undefined;
 afterEach(async () => {
@@ -14,9 +15,17 @@ afterAll(closeBrowser);
 
 const cards = (j: Journey) => j.page.getByTestId('transactionCard');
 
-/** The texts of every card drawn: payer line, amount and status among them. */
+/**
+ * The texts of every card drawn, top card first: payer line, amount and status among them. The
+ * list keeps its cards in the page in the order it made them, not the order they show in.
+ */
 async function cardTexts(j: Journey): Promise<string[]> {
-  return cards(j).evaluateAll((els) => els.map((el) => (el as HTMLElement).innerText));
+  return cards(j).evaluateAll((els) =>
+    els
+      .map((el) => ({ top: el.getBoundingClientRect().top, text: (el as HTMLElement).innerText }))
+      .sort((a, b) => a.top - b.top)
+      .map((card) => card.text),
+  );
 }
 
 /** Waits until cards are drawn and each one's text passes `check` (the list redraws over frames). */
@@ -119,6 +128,68 @@ async function boxMatchesWheels(j: Journey, box: () => Promise<string>): Promise
   return shown;
 }
 
+/** The cards' names in the order they show in, top first, and where each sits in the list. */
+function shownCards(j: Journey): Promise<{ name: string; at: number }[]> {
+  return cards(j).evaluateAll((els) => {
+    let scroller = els[0]?.parentElement ?? null;
+    while (scroller && !(scroller.scrollHeight > scroller.clientHeight + 1))
+      scroller = scroller.parentElement;
+    const scrolled = scroller?.scrollTop ?? 0;
+    return els
+      .map((el) => ({
+        name: el.getAttribute('aria-label') ?? '',
+        at: Math.round(el.getBoundingClientRect().top + scrolled),
+      }))
+      .sort((a, b) => a.at - b.at);
+  });
+}
+
+/** What a screen reader is given of the cards, in its reading order. */
+async function heardCards(j: Journey): Promise<string[]> {
+  return (await accessibilityTree(j.page))
+    .filter((n) => n.role === 'button' && n.name.startsWith('Recevied from'))
+    .map((n) => n.name);
+}
+
+test('after a search and a scroll, a screen reader and Tab meet the cards in the order they show', async () => {
+  const j = (journey = await startJourney('statement-order'));
+  const { page } = j;
+  await signInAsDemoMerchant(j);
+  await page.getByRole('button', { name: 'Statement', exact: true }).click();
+  await cards(j).first().waitFor();
+  const field = page.getByRole('textbox', { name: 'Search transaction' });
+  await field.click();
+  // One letter keeps payments from all through the list: most cards take other payments.
+  await page.keyboard.press('s');
+  await settled(page);
+  const shown = await shownCards(j);
+  jestExpect(shown.length).toBeGreaterThan(5);
+  jestExpect(await heardCards(j)).toEqual(shown.map((c) => c.name));
+
+  // Tab from the search field: the filter, then the cards from the top down.
+  await page.keyboard.press('Tab');
+  jestExpect(await focusedControl(page)).toBe('button Filter');
+  const reached: { name: string; at: number }[] = [];
+  for (let i = 0; i < 8; i++) {
+    await page.keyboard.press('Tab');
+    const name = (await focusedControl(page)).replace(/^button /, '');
+    const card = (await shownCards(j)).find((c) => c.name === name);
+    if (!card) throw new Error(`Tab stopped on ${name}, not a card`);
+    reached.push(card);
+  }
+  reached.slice(1).forEach((card, i) => jestExpect(card.at).toBeGreaterThan(reached[i].at));
+  jestExpect(reached[0].name).toBe(shown[0].name);
+
+  // Scrolled further down, the cards the list drew anew are read in their places too.
+  await page.mouse.move(187, 600);
+  await page.mouse.wheel(0, 1500);
+  await settled(page);
+  await eventually(async () =>
+    jestExpect(await heardCards(j)).toEqual((await shownCards(j)).map((c) => c.name)),
+  );
+  await j.shot('scrolled');
+});
+
 describe.each(['America/New_York', 'Asia/Kolkata'])('the date wheels in %s', (timeZone) => {
   const zoneName = timeZone.split('/')[1];
 
@@ -200,10 +271,16 @@ describe.each(['America/New_York', 'Asia/Kolkata'])('the date wheels in %s', (ti
   });
 });
 
-/** The texts of every card drawn with its date badge, which sits just beside the card. */
+/** The texts of every card drawn with its date badge (which sits just beside the card), top first. */
 async function cardAndBadgeTexts(j: Journey): Promise<string[]> {
   return cards(j).evaluateAll((els) =>
-    els.map((el) => (el.parentElement as HTMLElement).innerText),
+    els
+      .map((el) => ({
+        top: el.getBoundingClientRect().top,
+        text: (el.parentElement as HTMLElement).innerText,
+      }))
+      .sort((a, b) => a.top - b.top)
+      .map((card) => card.text),
   );
 }
 

@@ -11,6 +11,7 @@ import type { RefreshScrollProps } from '@/common/widgets/customRefreshLoader';
 import { PoliteAnnouncer } from '@/common/widgets/politeAnnouncer';
 import type { TransactionItem } from '@/modals/getModals/transactionsGetModal';
 import { useShownPayments, type ShownPayments } from '../shownPayments';
+import { cardPlaces } from './cardPlaces';
 import { useHistoryTitleRowStyles } from './historyTitleRow';
 import { useIncomingArrowTileStyles } from './incomingArrowTile';
 import { TransactionCard, useTransactionCardStyles } from './transactionCard';
@@ -83,7 +84,7 @@ export function StatementList({
       onEndReached={drawMore}
       onEndReachedThreshold={2}
       extraData={customerInfo}
-      keyExtractor={keyOf}
+      {...cardPlaces}
       renderItem={renderItem}
       ItemSeparatorComponent={CardGap}
       ListHeaderComponent={listTop}
@@ -124,10 +125,6 @@ export function ShownAnnouncer({
 
 const paymentsLeft = (count: number) =>
   count === 0 ? 'No payments found' : `${count} ${count === 1 ? 'payment' : 'payments'} found`;
-
-// By place: a keystroke that puts other payments in the places on screen updates those cards
-// instead of building new ones.
-const keyOf = (_item: TransactionItem, index: number) => String(index);
 
 // The list hands each gap the payments on either side: it looks the same whichever they are.
 const CardGap = memo(

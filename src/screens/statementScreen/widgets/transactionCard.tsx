@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { createContext, memo, useContext, useMemo, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { amountText } from '@/common/methods/amountText';
@@ -25,8 +25,8 @@ type Props = {
   onTap: (item: TransactionItem) => void;
 };
 
-// Parts that look the same on every card, made once: a card that shows another payment (a
-// keystroke puts other payments in the places on screen) redraws its texts, not these.
+// Parts that look the same on every card, made once: a card that takes another payment (one a
+// keystroke brought in, in place of one it dropped) redraws its texts, not these.
 const arrowTile = <IncomingArrowTile look="card" />;
 const separator = <TextSeparator />;
 
@@ -35,67 +35,133 @@ const ReceivedLabel = memo(function ReceivedLabel() {
 });
 const receivedLabel = <ReceivedLabel />;
 
-/**
- * One line of a card's text, cut with an ellipsis: drawn again only when its text changes. The
- * payments a search leaves often share a payer, a status or a day's UTR with the one they replace.
- */
-const Line = memo(function Line({ style, text }: { style: StyleProp<TextStyle>; text: string }) {
+/** What a card shows of its payment, and what a tap on it does. */
+type CardTexts = {
+  payer: string;
+  amount: string;
+  status: string;
+  /** Empty until settled: the card then has no UTR line. */
+  utr: string;
+  date: string;
+  tap: () => void;
+};
+
+// A card keeps its views when it takes another payment: the texts reach the lines that show them
+// past the views around them, so only those texts and the card's name are drawn again.
+const Texts = createContext<CardTexts | null>(null);
+
+function useTexts(): CardTexts {
+  const texts = useContext(Texts);
+  if (texts === null) throw new Error('A card part is drawn outside its card');
+  return texts;
+}
+
+type Slot = 'payer' | 'amount' | 'status' | 'date';
+
+/** One line of a card's text, cut with an ellipsis. */
+const Line = memo(function Line({ style, slot }: { style: StyleProp<TextStyle>; slot: Slot }) {
   return (
     <Text style={style} numberOfLines={1} ellipsizeMode="tail">
-      {text}
+      <SlotText slot={slot} />
     </Text>
   );
 });
 
-/** One received payment: payer, amount, status, the UTR once settled, and its date badge. */
-export const TransactionCard = memo(function TransactionCard({ item, customerInfo, onTap }: Props) {
-  const styles = useStyles();
-  const payer = payerLine(item, customerInfo);
-  const amount = `₹${amountText(item.transactionAmount)}`;
-  const dateText = fromatDate(item.transactionDate);
+function SlotText({ slot }: { slot: Slot }) {
+  return useTexts()[slot];
+}
+
+type Styles = ReturnType<typeof useStyles>;
+
+/** The UTR line, once the payment has settled. */
+const UtrFooter = memo(function UtrFooter({ styles }: { styles: Styles }) {
+  const { utr } = useTexts();
+  if (utr === '') return null;
+  return (
+    <View style={styles.footer}>
+      {separator}
+      <Text style={styles.utr} numberOfLines={1} ellipsizeMode="tail">
+        {`UTR Number ${utr}`}
+      </Text>
+    </View>
+  );
+});
+
+/** The tappable card, named with every text it shows. */
+const CardButton = memo(function CardButton({
+  styles,
+  children,
+}: {
+  styles: Styles;
+  children: ReactNode;
+}) {
+  const texts = useTexts();
+  return (
+    <SafeOnTap
+      accessibilityLabel={cardName(texts)}
+      onTap={texts.tap}
+      style={styles.card}
+      testID="transactionCard"
+    >
+      {children}
+    </SafeOnTap>
+  );
+});
+
+/** The card's views, made once per card. */
+function cardViews(styles: Styles) {
   return (
     <View style={styles.outer}>
-      <SafeOnTap
-        accessibilityLabel={cardName(item, payer, amount, dateText)}
-        onTap={() => onTap(item)}
-        style={styles.card}
-        testID="transactionCard"
-      >
+      <CardButton styles={styles}>
         <View style={styles.row}>
           {arrowTile}
           <View style={styles.middle}>
             {receivedLabel}
             {separator}
-            <Line style={styles.payer} text={payer} />
+            <Line style={styles.payer} slot="payer" />
           </View>
           {separator}
           <View style={styles.right}>
-            <Line style={styles.amount} text={amount} />
+            <Line style={styles.amount} slot="amount" />
             {separator}
-            <Line style={styles.status} text={item.settlementStatus} />
+            <Line style={styles.status} slot="status" />
           </View>
         </View>
-        {item.settlementUTRNumber !== '' && (
-          <View style={styles.footer}>
-            {separator}
-            <Line style={styles.utr} text={`UTR Number ${item.settlementUTRNumber}`} />
-          </View>
-        )}
-      </SafeOnTap>
+        <UtrFooter styles={styles} />
+      </CardButton>
       <View style={styles.badge} pointerEvents="none">
-        <Line style={styles.badgeText} text={dateText} />
+        <Line style={styles.badgeText} slot="date" />
       </View>
     </View>
   );
+}
+
+/** One received payment: payer, amount, status, the UTR once settled, and its date badge. */
+export const TransactionCard = memo(function TransactionCard({ item, customerInfo, onTap }: Props) {
+  const styles = useStyles();
+  const payer = payerLine(item, customerInfo);
+  const texts = useMemo(
+    () => ({
+      payer,
+      amount: `₹${amountText(item.transactionAmount)}`,
+      status: item.settlementStatus,
+      utr: item.settlementUTRNumber,
+      date: fromatDate(item.transactionDate),
+      tap: () => onTap(item),
+    }),
+    [item, payer, onTap],
+  );
+  const views = useMemo(() => cardViews(styles), [styles]);
+  return <Texts.Provider value={texts}>{views}</Texts.Provider>;
 });
 
 /**
  * The card's texts in the order it shows them, then its date badge: a screen reader hears what is
  * seen ("Recevied from" as printed on the card).
  */
-function cardName(item: TransactionItem, payer: string, amount: string, dateText: string): string {
-  const utr = item.settlementUTRNumber === '' ? [] : [`UTR Number ${item.settlementUTRNumber}`];
-  return [`Recevied from ${payer}`, amount, item.settlementStatus, ...utr, dateText].join(', ');
+function cardName({ payer, amount, status, utr, date }: CardTexts): string {
+  const utrLine = utr === '' ? [] : [`UTR Number ${utr}`];
+  return [`Recevied from ${payer}`, amount, status, ...utrLine, date].join(', ');
 }
 
 const useStyles = scaledStyles((u) =>

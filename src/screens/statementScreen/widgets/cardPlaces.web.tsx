@@ -1,0 +1,68 @@
+import type { FlashListProps } from '@shopify/flash-list';
+import { useCallback, useLayoutEffect, useRef, type ReactNode, type Ref } from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+
+import type { TransactionItem } from '@/modals/getModals/transactionsGetModal';
+
+// Each payment is its own object in the statement's list, so two payments with the same reference
+// number still get a card each.
+const ids = new WeakMap<TransactionItem, string>();
+let nextId = 0;
+
+function paymentKey(item: TransactionItem): string {
+  let id = ids.get(item);
+  if (id === undefined) ids.set(item, (id = String(nextId++)));
+  return id;
+}
+
+type CellProps = {
+  ref?: Ref<View>;
+  style: StyleProp<ViewStyle>;
+  index: number;
+  onLayout?: View['props']['onLayout'];
+  children?: ReactNode;
+};
+
+/**
+ * One cell of the list, read out and reached by Tab in its place on screen. The list keeps its
+ * cells in the page in the order it made them, which a card taking another payment leaves out of
+ * step with the order they show in; the browser's reading order follows the places instead.
+ */
+function CardCell({ ref, style, index, onLayout, children }: CellProps) {
+  const own = useRef<HTMLElement | null>(null);
+  const setRef = useCallback(
+    (view: View | null) => {
+      own.current = view as unknown as HTMLElement | null;
+      if (typeof ref === 'function') ref(view);
+      else if (ref) ref.current = view;
+    },
+    [ref],
+  );
+  // Written on the page itself: the views' styles know neither property.
+  useLayoutEffect(() => {
+    const cells = own.current?.parentElement;
+    if (cells && cells.style.getPropertyValue('reading-flow') === '') {
+      cells.style.setProperty('reading-flow', 'source-order');
+    }
+  }, []);
+  useLayoutEffect(() => {
+    own.current?.style.setProperty('reading-order', String(index));
+  }, [index]);
+  return (
+    <View ref={setRef} onLayout={onLayout} style={style}>
+      {children}
+    </View>
+  );
+}
+
+/**
+ * How the statement's list puts payments in its cards. By payment: a payment a keystroke keeps
+ * stays in its card, which only moves, and a new one takes the card of one the keystroke dropped;
+ * only those cards are drawn again. A search or a filter leaves the list scrolled as it was,
+ * instead of scrolling to keep in sight a payment from before it.
+ */
+export const cardPlaces: Partial<FlashListProps<TransactionItem>> = {
+  keyExtractor: paymentKey,
+  CellRendererComponent: CardCell,
+  maintainVisibleContentPosition: { disabled: true },
+};
