@@ -323,6 +323,8 @@ async function longStatement(browser: Browser, webDir: string, payments: number)
  * frame after the list's last change that the key caused.
  */
 async function keystrokes(page: Page): Promise<number[]> {
+  // The parse timed above leaves a statement's worth of the bench's own garbage behind.
+  await page.evaluate(() => (globalThis as { gc?: () => void }).gc?.());
   const field = page.getByRole('textbox', { name: 'Search transaction' });
   await field.click();
   await quiet(page);
