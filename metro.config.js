@@ -1,4 +1,5 @@
 // SVGs become components; Rive animations and the Rive runtime's WASM ship as assets.
+const { createHash } = require('node:crypto');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -9,6 +10,16 @@ process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
 process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
 
 const config = getDefaultConfig(__dirname);
+
+// The app's settings (app.config.ts) are written into the bundle, and the cached transforms do
+// not know them: a build with other settings must not reuse what one with these cached. Hashed,
+// since some of them are secrets.
+const settings = Object.keys(process.env)
+  .filter((name) => name.startsWith('ZOLVA_'))
+  .sort()
+  .map((name) => `${name}=${process.env[name]}`)
+  .join('\n');
+config.cacheVersion = `${config.cacheVersion ?? ''}:${createHash('sha256').update(settings).digest('hex')}`;
 config.transformer.babelTransformerPath = require.resolve('react-native-svg-transformer/expo');
 config.resolver.assetExts = [
   ...config.resolver.assetExts.filter((ext) => ext !== 'svg'),
