@@ -16,17 +16,26 @@ afterAll(closeBrowser);
 const cards = (j: Journey) => j.page.getByTestId('transactionCard');
 
 /**
- * The texts of every card drawn, top card first: payer line, amount and status among them. The
- * list keeps its cards in the page in the order it made them, not the order they show in.
+ * The text of every card drawn, top card first, with its date badge (which sits just beside the
+ * card) when asked. The list keeps its cards in the page in the order it made them, not the order
+ * they show in.
  */
-async function cardTexts(j: Journey): Promise<string[]> {
-  return cards(j).evaluateAll((els) =>
-    els
-      .map((el) => ({ top: el.getBoundingClientRect().top, text: (el as HTMLElement).innerText }))
-      .sort((a, b) => a.top - b.top)
-      .map((card) => card.text),
+function textsTopFirst(j: Journey, withBadge: boolean): Promise<string[]> {
+  return cards(j).evaluateAll(
+    (els, badge) =>
+      els
+        .map((el) => ({
+          top: el.getBoundingClientRect().top,
+          text: ((badge ? el.parentElement : el) as HTMLElement).innerText,
+        }))
+        .sort((a, b) => a.top - b.top)
+        .map((card) => card.text),
+    withBadge,
   );
 }
+
+/** The texts of every card drawn: payer line, amount and status among them. */
+const cardTexts = (j: Journey) => textsTopFirst(j, false);
 
 /** Waits until cards are drawn and each one's text passes `check` (the list redraws over frames). */
 async function everyCard(j: Journey, check: (text: string) => void): Promise<string[]> {
@@ -271,18 +280,8 @@ describe.each(['America/New_York', 'Asia/Kolkata'])('the date wheels in %s', (ti
   });
 });
 
-/** The texts of every card drawn with its date badge (which sits just beside the card), top first. */
-async function cardAndBadgeTexts(j: Journey): Promise<string[]> {
-  return cards(j).evaluateAll((els) =>
-    els
-      .map((el) => ({
-        top: el.getBoundingClientRect().top,
-        text: (el.parentElement as HTMLElement).innerText,
-      }))
-      .sort((a, b) => a.top - b.top)
-      .map((card) => card.text),
-  );
-}
+/** The texts of every card drawn with its date badge, top first. */
+const cardAndBadgeTexts = (j: Journey) => textsTopFirst(j, true);
 
 /** Per payment date text: its local "dd-MM-yyyy" and its card badge in the browser's zone. */
 function localDates(j: Journey, texts: string[]) {
