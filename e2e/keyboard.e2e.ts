@@ -150,7 +150,9 @@ test('with the keyboard alone a merchant signs in, hears the figures and uses ev
       .getByRole('button', { name: 'Statement', exact: true })
       .getAttribute('aria-current'),
   ).toBe('page');
-  inOrder(await stopsOfPage(), [
+  // Tab meets the cards in the order they show, and the list draws more as it scrolls to each: the
+  // walk may pass every payment of the demo history before Home.
+  inOrder(await stopsOfPage(600), [
     'button Help Center',
     'button Refresh',
     'button Refer & Earn ₹300',
