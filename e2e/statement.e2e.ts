@@ -153,6 +153,30 @@ function shownCards(j: Journey): Promise<{ name: string; at: number }[]> {
   });
 }
 
+/**
+ * Each drawn card's name against what the card shows, top card first: the name must carry the
+ * card's own payer, amount and status, and its date badge, never another payment's.
+ */
+async function namesAgreeWithTexts(j: Journey): Promise<void> {
+  const seen = await cards(j).evaluateAll((els) =>
+    els
+      .map((el) => ({
+        top: el.getBoundingClientRect().top,
+        name: el.getAttribute('aria-label') ?? '',
+        lines: (el as HTMLElement).innerText
+          .split('\n')
+          .map((line) => line.replace(/\u200b/g, '').trim())
+          .filter((line) => line !== ''),
+        badge: (el.nextElementSibling as HTMLElement | null)?.innerText ?? '',
+      }))
+      .sort((a, b) => a.top - b.top),
+  );
+  jestExpect(seen.length).toBeGreaterThan(5);
+  for (const { name, lines, badge } of seen) {
+    jestExpect(name).toBe([`${lines[0]} ${lines[1]}`, ...lines.slice(2), badge].join(', '));
+  }
+}
+
 /** What a screen reader is given of the cards, in its reading order. */
 async function heardCards(j: Journey): Promise<string[]> {
   return (await accessibilityTree(j.page))
@@ -166,11 +190,13 @@ test('after a search and a scroll, a screen reader and Tab meet the cards in the
   await signInAsDemoMerchant(j);
   await page.getByRole('button', { name: 'Statement', exact: true }).click();
   await cards(j).first().waitFor();
+  await namesAgreeWithTexts(j);
   const field = page.getByRole('textbox', { name: 'Search transaction' });
   await field.click();
   // One letter keeps payments from all through the list: most cards take other payments.
   await page.keyboard.press('s');
   await settled(page);
+  await namesAgreeWithTexts(j);
   const shown = await shownCards(j);
   jestExpect(shown.length).toBeGreaterThan(5);
   jestExpect(await heardCards(j)).toEqual(shown.map((c) => c.name));
@@ -196,7 +222,17 @@ test('after a search and a scroll, a screen reader and Tab meet the cards in the
   await eventually(async () =>
     jestExpect(await heardCards(j)).toEqual((await shownCards(j)).map((c) => c.name)),
   );
+  await namesAgreeWithTexts(j);
   await j.shot('scrolled');
+
+  // A tap on a card that took another payment opens that payment.
+  const onScreen = (await shownCards(j)).filter((c) => c.name !== '');
+  const picked = onScreen[Math.min(2, onScreen.length - 1)];
+  const amount = /, (₹[\d.]+),/.exec(picked.name)?.[1] ?? '';
+  jestExpect(amount).not.toBe('');
+  await tap(j, picked.name);
+  await page.getByRole('button', { name: 'Share Receipt', exact: true }).waitFor();
+  jestExpect(await page.locator('body').innerText()).toContain(amount);
 });
 
 describe.each(['America/New_York', 'Asia/Kolkata'])('the date wheels in %s', (timeZone) => {

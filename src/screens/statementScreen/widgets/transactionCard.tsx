@@ -1,9 +1,8 @@
-import { createContext, memo, useContext, useMemo, type ReactNode } from 'react';
+import { createContext, memo, useContext, useMemo } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { amountText } from '@/common/methods/amountText';
 import { scaledStyles } from '@/common/methods/designUnits';
-import { SafeOnTap } from '@/common/methods/safeOnTap';
 import {
   blackColor,
   browsePlansTextColor,
@@ -17,6 +16,7 @@ import { TextSeparator } from '@/common/widgets/textSeparator';
 import type { TransactionItem } from '@/modals/getModals/transactionsGetModal';
 import { fromatDate } from '@/common/dates/dates';
 import { payerLine } from '../statementSearch';
+import { CardButton, type CardTarget } from './cardButton';
 import { IncomingArrowTile } from './incomingArrowTile';
 
 type Props = {
@@ -87,32 +87,17 @@ const UtrFooter = memo(function UtrFooter({ styles }: { styles: Styles }) {
   );
 });
 
-/** The tappable card, named with every text it shows. */
-const CardButton = memo(function CardButton({
-  styles,
-  children,
-}: {
-  styles: Styles;
-  children: ReactNode;
-}) {
+/** The card button's name, with every text the card shows, and its tap. */
+function useCardTarget(): CardTarget {
   const texts = useTexts();
-  return (
-    <SafeOnTap
-      accessibilityLabel={cardName(texts)}
-      onTap={texts.tap}
-      style={styles.card}
-      testID="transactionCard"
-    >
-      {children}
-    </SafeOnTap>
-  );
-});
+  return useMemo(() => ({ name: cardName(texts), tap: texts.tap }), [texts]);
+}
 
 /** The card's views, made once per card. */
 function cardViews(styles: Styles) {
   return (
     <View style={styles.outer}>
-      <CardButton styles={styles}>
+      <CardButton style={styles.card} useTarget={useCardTarget}>
         <View style={styles.row}>
           {arrowTile}
           <View style={styles.middle}>
