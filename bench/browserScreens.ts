@@ -288,17 +288,17 @@ async function longStatement(browser: Browser, webDir: string, payments: number)
       afterBytes.push(shownAfterBytes);
       ratios.push(shownAfterBytes / parseMs);
       bodyMb = bodyBytes / 1e6;
-      if (run === 0) {
-        const typed = await keystrokes(page);
-        if (process.env.BENCH_DEBUG) console.log(`  keys (${size}): ${typed.map(ms).join(' ')}`);
-        keys.push(...typed);
-        if (payments > 100_000) {
-          await page.evaluate(() => (globalThis as { gc?: () => void }).gc?.());
-          await s.cdp.send('HeapProfiler.collectGarbage');
-          const { usedSize } = (await s.cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
-          heapMb = usedSize / 1e6;
-          heapRatio = usedSize / bodyBytes;
-        }
+      // Every run types, each in a page of its own: one page's keys move with what else the
+      // machine is doing at that moment.
+      const typed = await keystrokes(page);
+      if (process.env.BENCH_DEBUG) console.log(`  keys (${size}): ${typed.map(ms).join(' ')}`);
+      keys.push(...typed);
+      if (run === 0 && payments > 100_000) {
+        await page.evaluate(() => (globalThis as { gc?: () => void }).gc?.());
+        await s.cdp.send('HeapProfiler.collectGarbage');
+        const { usedSize } = (await s.cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+        heapMb = usedSize / 1e6;
+        heapRatio = usedSize / bodyBytes;
       }
     } finally {
       await s.close();
