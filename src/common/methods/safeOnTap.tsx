@@ -1,5 +1,5 @@
-import { useRef, type ReactNode, type Ref } from 'react';
-import { Pressable, type StyleProp, type View, type ViewStyle } from 'react-native';
+import { useRef, type ReactNode } from 'react';
+import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
 import { tapGapMs } from './tapGap';
 
@@ -37,7 +37,6 @@ type Props = {
   style?: StyleProp<ViewStyle>;
   testID?: string;
   disabled?: boolean;
-  ref?: Ref<View>;
 };
 
 /** Guards a control against double taps: taps within 500 ms of the last accepted one are dropped. */
@@ -53,14 +52,12 @@ export function SafeOnTap({
   style,
   testID,
   disabled,
-  ref,
 }: Props) {
   const guard = useRef<ReturnType<typeof createTapGuard> | null>(null);
   guard.current ??= createTapGuard();
   // The aria props, not accessibilityState: the browser build keeps only these.
   return (
     <Pressable
-      ref={ref}
       role={role}
       aria-selected={selected}
       aria-pressed={pressed}

@@ -1,8 +1,9 @@
-import { createContext, memo, useContext, useMemo } from 'react';
+import { createContext, memo, useContext, useMemo, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { amountText } from '@/common/methods/amountText';
 import { scaledStyles } from '@/common/methods/designUnits';
+import { SafeOnTap } from '@/common/methods/safeOnTap';
 import {
   blackColor,
   browsePlansTextColor,
@@ -16,7 +17,6 @@ import { TextSeparator } from '@/common/widgets/textSeparator';
 import type { TransactionItem } from '@/modals/getModals/transactionsGetModal';
 import { fromatDate } from '@/common/dates/dates';
 import { payerLine } from '../statementSearch';
-import { CardButton, type CardTarget } from './cardButton';
 import { IncomingArrowTile } from './incomingArrowTile';
 
 type Props = {
@@ -87,17 +87,32 @@ const UtrFooter = memo(function UtrFooter({ styles }: { styles: Styles }) {
   );
 });
 
-/** The card button's name, with every text the card shows, and its tap. */
-function useCardTarget(): CardTarget {
+/** The tappable card, named with every text it shows. */
+const CardButton = memo(function CardButton({
+  styles,
+  children,
+}: {
+  styles: Styles;
+  children: ReactNode;
+}) {
   const texts = useTexts();
-  return useMemo(() => ({ name: cardName(texts), tap: texts.tap }), [texts]);
-}
+  return (
+    <SafeOnTap
+      accessibilityLabel={cardName(texts)}
+      onTap={texts.tap}
+      style={styles.card}
+      testID="transactionCard"
+    >
+      {children}
+    </SafeOnTap>
+  );
+});
 
 /** The card's views, made once per card. */
 function cardViews(styles: Styles) {
   return (
     <View style={styles.outer}>
-      <CardButton style={styles.card} useTarget={useCardTarget}>
+      <CardButton styles={styles}>
         <View style={styles.row}>
           {arrowTile}
           <View style={styles.middle}>
