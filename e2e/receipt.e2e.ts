@@ -37,11 +37,33 @@ test('a merchant opens a receipt, copies both ids and shares its picture', async
     data: { data: { transactionsList: Payment[] } };
   };
   const payments = body.data.data.transactionsList;
-  const index = payments.findIndex((p) => p.settlementUTRNumber !== '');
-  jestExpect(index).toBeGreaterThanOrEqual(0);
-  const payment = payments[index];
+  // A settled payment whose UTR no other payment shares: its card's name picks it out.
+  const payment = payments.find(
+    (p) =>
+      p.settlementUTRNumber !== '' &&
+      payments.filter((q) => q.settlementUTRNumber === p.settlementUTRNumber).length === 1,
+  );
+  if (!payment) throw new Error('the demo statement has no payment with a UTR of its own');
 
-  await page.getByTestId('transactionCard').nth(index).click();
+  // The list draws cards only a little past the screen: scroll on until the payment's is drawn.
+  const card = page.getByRole('button', {
+    name: new RegExp(`, UTR Number ${payment.settlementUTRNumber}, `),
+  });
+  // Each step moves the list at once and then holds still, so a card found stays drawn.
+  await eventually(async () => {
+    if ((await card.count()) > 0) return;
+    await page
+      .getByTestId('transactionCard')
+      .first()
+      .evaluate((el) => {
+        let scroller = el.parentElement;
+        while (scroller && !(scroller.scrollHeight > scroller.clientHeight + 1))
+          scroller = scroller.parentElement;
+        if (scroller) scroller.scrollTop += 300;
+      });
+    throw new Error(`no card drawn for UTR ${payment.settlementUTRNumber} yet`);
+  });
+  await card.click();
   await page.getByText('Transaction Successful').waitFor();
   await page.getByText(payment.transactionReferenceNumber, { exact: true }).waitFor();
   await j.shot('receipt');
