@@ -154,22 +154,19 @@ function shownCards(j: Journey): Promise<{ name: string; at: number }[]> {
 }
 
 /**
- * Each drawn card's name against what the card shows, top card first: the name must carry the
- * card's own payer, amount and status, and its date badge, never another payment's.
+ * Each drawn card's name against what the card shows: the name must carry the card's own payer,
+ * amount and status, and its date badge, never another payment's.
  */
 async function namesAgreeWithTexts(j: Journey): Promise<void> {
   const seen = await cards(j).evaluateAll((els) =>
-    els
-      .map((el) => ({
-        top: el.getBoundingClientRect().top,
-        name: el.getAttribute('aria-label') ?? '',
-        lines: (el as HTMLElement).innerText
-          .split('\n')
-          .map((line) => line.replace(/\u200b/g, '').trim())
-          .filter((line) => line !== ''),
-        badge: (el.nextElementSibling as HTMLElement | null)?.innerText ?? '',
-      }))
-      .sort((a, b) => a.top - b.top),
+    els.map((el) => ({
+      name: el.getAttribute('aria-label') ?? '',
+      lines: (el as HTMLElement).innerText
+        .split('\n')
+        .map((line) => line.replace(/\u200b/g, '').trim())
+        .filter((line) => line !== ''),
+      badge: (el.nextElementSibling as HTMLElement | null)?.innerText ?? '',
+    })),
   );
   jestExpect(seen.length).toBeGreaterThan(5);
   for (const { name, lines, badge } of seen) {
@@ -226,8 +223,8 @@ test('after a search and a scroll, a screen reader and Tab meet the cards in the
   await j.shot('scrolled');
 
   // A tap on a card that took another payment opens that payment.
-  const onScreen = (await shownCards(j)).filter((c) => c.name !== '');
-  const picked = onScreen[Math.min(2, onScreen.length - 1)];
+  const drawn = await shownCards(j);
+  const picked = drawn[Math.min(2, drawn.length - 1)];
   const amount = /, (₹[\d.]+),/.exec(picked.name)?.[1] ?? '';
   jestExpect(amount).not.toBe('');
   await tap(j, picked.name);
