@@ -221,6 +221,15 @@ test('after a search and a scroll, a screen reader and Tab meet the cards in the
   );
   await namesAgreeWithTexts(j);
   await j.shot('scrolled');
+  // Shorter steps down and one back up: each reuses only some of the cards, whose new places
+  // alone must be enough for the screen reader to read them again.
+  for (const step of [700, 700, -900]) {
+    await page.mouse.wheel(0, step);
+    await settled(page);
+    await eventually(async () =>
+      jestExpect(await heardCards(j)).toEqual((await shownCards(j)).map((c) => c.name)),
+    );
+  }
 
   // A tap on a card that took another payment opens that payment.
   const drawn = await shownCards(j);

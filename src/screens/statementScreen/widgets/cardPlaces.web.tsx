@@ -15,6 +15,22 @@ function paymentKey(item: TransactionItem): string {
   return id;
 }
 
+// The accessibility tree keeps a container's children in the reading order it found when its
+// child list last changed: a new reading-order on a cell alone leaves screen readers on the old
+// order. A mark put into the container and taken out again, once per commit that moved a cell,
+// makes it read the order again; the mark is never laid out nor seen by the list.
+const toReread = new Set<Element>();
+
+function rereadOrder(cells: Element): void {
+  if (toReread.size === 0) {
+    queueMicrotask(() => {
+      for (const container of toReread) container.appendChild(document.createComment('')).remove();
+      toReread.clear();
+    });
+  }
+  toReread.add(cells);
+}
+
 type CellProps = {
   ref?: Ref<View>;
   style: StyleProp<ViewStyle>;
@@ -46,7 +62,10 @@ function CardCell({ ref, style, index, onLayout, children }: CellProps) {
     }
   }, []);
   useLayoutEffect(() => {
-    own.current?.style.setProperty('reading-order', String(index));
+    const cell = own.current;
+    if (!cell) return;
+    cell.style.setProperty('reading-order', String(index));
+    if (cell.parentElement) rereadOrder(cell.parentElement);
   }, [index]);
   return (
     <View ref={setRef} onLayout={onLayout} style={style}>
