@@ -21,9 +21,10 @@ import path from 'node:path';
 
 import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
 
-import { findChromium, settled } from '../e2e/browser';
+import { findChromium, settled, untilStill } from '../e2e/browser';
 import { startServer, type RunningServer } from '../server/merchantServer';
 import { buildWeb } from '../tools/webBuild';
+import { QuietBrowser, type QuietPage } from './quietBrowser';
 
 const ROUNDS = 5;
 const viewport = { width: 375, height: 812 };
@@ -92,45 +93,44 @@ function quiet(page: Page, quietMs = 200): Promise<void> {
  * drawn element inside `within`. `tapToContent` then yields the milliseconds.
  */
 async function armTapToContent(page: Page, within: string, selector: string): Promise<void> {
-  await page.evaluate(
-    ([withinSel, sel]) => {
-      const w = window as unknown as { benchShown?: Promise<number> };
-      let tapAt = -1;
-      addEventListener('pointerdown', () => (tapAt = performance.now()), {
-        capture: true,
-        once: true,
+  await page.evaluate(watchTapToContent, [within, selector] as [string, string]);
+}
+
+/** Run in the page: the watch of `armTapToContent`, its result in `benchShown`. */
+function watchTapToContent([withinSel, sel]: [string, string]): void {
+  const w = window as unknown as { benchShown?: Promise<number> };
+  let tapAt = -1;
+  addEventListener('pointerdown', () => (tapAt = performance.now()), {
+    capture: true,
+    once: true,
+  });
+  const drawn = () => {
+    const scope = document.querySelector(withinSel);
+    if (!scope || scope.getClientRects().length === 0) return false;
+    return Array.from(scope.querySelectorAll(sel)).some((el) => {
+      // A page kept laid out out of sight has boxes but shows nothing.
+      if (!el.checkVisibility({ visibilityProperty: true, opacityProperty: true })) return false;
+      const r = el.getBoundingClientRect();
+      return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight;
+    });
+  };
+  w.benchShown = new Promise<number>((resolve) => {
+    const observer = new MutationObserver(() => {
+      if (tapAt < 0 || !drawn()) return;
+      observer.disconnect();
+      requestAnimationFrame(() => {
+        const at = performance.now();
+        (window as unknown as { benchShownAt: number }).benchShownAt = at;
+        resolve(at - tapAt);
       });
-      const drawn = () => {
-        const scope = document.querySelector(withinSel);
-        if (!scope || scope.getClientRects().length === 0) return false;
-        return Array.from(scope.querySelectorAll(sel)).some((el) => {
-          // A page kept laid out out of sight has boxes but shows nothing.
-          if (!el.checkVisibility({ visibilityProperty: true, opacityProperty: true }))
-            return false;
-          const r = el.getBoundingClientRect();
-          return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight;
-        });
-      };
-      w.benchShown = new Promise<number>((resolve) => {
-        const observer = new MutationObserver(() => {
-          if (tapAt < 0 || !drawn()) return;
-          observer.disconnect();
-          requestAnimationFrame(() => {
-            const at = performance.now();
-            (window as unknown as { benchShownAt: number }).benchShownAt = at;
-            resolve(at - tapAt);
-          });
-        });
-        observer.observe(document.body, {
-          subtree: true,
-          childList: true,
-          attributes: true,
-          characterData: true,
-        });
-      });
-    },
-    [within, selector],
-  );
+    });
+    observer.observe(document.body, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      characterData: true,
+    });
+  });
 }
 
 const tapToContent = (page: Page) =>
@@ -239,11 +239,72 @@ async function coveredStatement(browser: Browser, webDir: string): Promise<void>
 
 // --- First cards, keystrokes and memory -----------------------------------------------------
 
+/** A signed-in dashboard in a page with no network panel (`quietBrowser.ts`). */
+async function quietSignedIn(
+  browser: QuietBrowser,
+  webDir: string,
+  payments: number,
+): Promise<{ page: QuietPage; close: () => Promise<void> }> {
+  const server = await startServer({ port: 0, staticDir: webDir, quiet: true, payments });
+  const page = await browser.newPage(viewport.width, viewport.height);
+  await page.addInitScript(`window.__name = (f) => f; (${watchStatementCall.toString()})();`);
+  await page.goto(`${server.origin}/`);
+  const tap = async (role: 'button' | 'textbox', name: string) => {
+    await new Promise((resolve) => setTimeout(resolve, 520));
+    await page.click(role, name);
+  };
+  const shows = (text: string) => document.body.innerText.includes(text);
+  await tap('button', 'Skip');
+  await page.waitFor(shows, 'Hi, Welcome Back!', 'the sign-in page');
+  await tap('textbox', 'Mobile Number');
+  await page.type('9876543210');
+  await tap('button', 'Send OTP');
+  await page.waitFor(shows, 'Verify your identity', 'the OTP page');
+  await tap('textbox', 'OTP');
+  await page.type('123456');
+  await tap('button', 'Verify OTP');
+  await page.waitFor(
+    (sel) => document.querySelector(sel) !== null,
+    '[data-testid="dashboardHome"]',
+    'the dashboard',
+  );
+  await page.evaluate(untilStill, { quietFor: 200, atMost: 5000 });
+  return {
+    page,
+    close: async () => {
+      await page.close();
+      await server.close();
+    },
+  };
+}
+
+/** Run in the page before its scripts: keeps what the statement was asked with, to ask again. */
+function watchStatementCall(): void {
+  const w = window as unknown as { benchStatementCall?: unknown };
+  const original = window.fetch;
+  window.fetch = function (input: RequestInfo | URL, init?: RequestInit) {
+    const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+    if (url.endsWith('/v1/fetchSellerTransactions')) {
+      w.benchStatementCall = {
+        url,
+        headers: Object.fromEntries(new Headers(init?.headers).entries()),
+        body: typeof init?.body === 'string' ? init.body : '',
+      };
+    }
+    return original.call(this, input as RequestInfo, init);
+  };
+}
+
 /**
  * From the answer's last byte to the first cards drawn, over a bare JSON.parse of the same body
- * in the same page; then keystrokes and, for the long history, the heap.
+ * in the same page; then keystrokes and, for the long history, the heap. In pages with no network
+ * panel, which would copy the 50,000-payment answer on the page's main thread as it ends.
  */
-async function longStatement(browser: Browser, webDir: string, payments: number): Promise<void> {
+async function longStatement(
+  browser: QuietBrowser,
+  webDir: string,
+  payments: number,
+): Promise<void> {
   const size = `${payments / 1000}k`;
   const ratios: number[] = [];
   const afterBytes: number[] = [];
@@ -253,38 +314,45 @@ async function longStatement(browser: Browser, webDir: string, payments: number)
   let bodyMb = 0;
   const runs = payments > 100_000 ? 3 : ROUNDS;
   for (let run = 0; run < runs; run++) {
-    const s = await signedIn(browser, webDir, payments);
+    const s = await quietSignedIn(browser, webDir, payments);
     const { page } = s;
     try {
-      const request = page.waitForRequest((r) => r.url().endsWith('/v1/fetchSellerTransactions'));
-      await page.evaluate(() => performance.clearResourceTimings());
-      await openStatement(s);
-      const sent = await request;
-      const { shownAfterBytes, parseMs, bodyBytes } = await page.evaluate(
-        async ({ url, headers, body }) => {
-          const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
-          const answer = entries.filter((e) => e.name.endsWith('/v1/fetchSellerTransactions'));
-          const responseEnd = answer[answer.length - 1].responseEnd;
-          const shownAt = (window as unknown as { benchShownAt: number }).benchShownAt;
-          const text = await (await fetch(url, { method: 'POST', headers, body })).text();
-          const gc = (globalThis as { gc?: () => void }).gc;
-          const times: number[] = [];
-          for (let i = 0; i < 5; i++) {
-            gc?.();
-            const start = performance.now();
-            const parsed = JSON.parse(text) as { status: unknown };
-            times.push(performance.now() - start);
-            if (parsed.status === undefined) times.push(0);
-          }
-          times.sort((a, b) => a - b);
-          return {
-            shownAfterBytes: shownAt - responseEnd,
-            parseMs: times[2],
-            bodyBytes: text.length,
-          };
-        },
-        { url: sent.url(), headers: await sent.allHeaders(), body: sent.postData() ?? '' },
+      await page.evaluate(() => performance.clearResourceTimings(), undefined);
+      await page.evaluate(watchTapToContent, ['[data-testid="dashboardPage1"]', cardSel]);
+      await new Promise((resolve) => setTimeout(resolve, 520));
+      await page.click('button', 'Statement');
+      await page.evaluate(
+        () => (window as unknown as { benchShown: Promise<number> }).benchShown,
+        undefined,
       );
+      await page.evaluate(untilStill, { quietFor: 200, atMost: 5000 });
+      const { shownAfterBytes, parseMs, bodyBytes } = await page.evaluate(async () => {
+        const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+        const answer = entries.filter((e) => e.name.endsWith('/v1/fetchSellerTransactions'));
+        const responseEnd = answer[answer.length - 1].responseEnd;
+        const shownAt = (window as unknown as { benchShownAt: number }).benchShownAt;
+        const { url, headers, body } = (
+          window as unknown as {
+            benchStatementCall: { url: string; headers: Record<string, string>; body: string };
+          }
+        ).benchStatementCall;
+        const text = await (await fetch(url, { method: 'POST', headers, body })).text();
+        const gc = (globalThis as { gc?: () => void }).gc;
+        const times: number[] = [];
+        for (let i = 0; i < 5; i++) {
+          gc?.();
+          const start = performance.now();
+          const parsed = JSON.parse(text) as { status: unknown };
+          times.push(performance.now() - start);
+          if (parsed.status === undefined) times.push(0);
+        }
+        times.sort((a, b) => a - b);
+        return {
+          shownAfterBytes: shownAt - responseEnd,
+          parseMs: times[2],
+          bodyBytes: text.length,
+        };
+      }, undefined);
       afterBytes.push(shownAfterBytes);
       ratios.push(shownAfterBytes / parseMs);
       bodyMb = bodyBytes / 1e6;
@@ -294,9 +362,9 @@ async function longStatement(browser: Browser, webDir: string, payments: number)
       if (process.env.BENCH_DEBUG) console.log(`  keys (${size}): ${typed.map(ms).join(' ')}`);
       keys.push(...typed);
       if (run === 0 && payments > 100_000) {
-        await page.evaluate(() => (globalThis as { gc?: () => void }).gc?.());
-        await s.cdp.send('HeapProfiler.collectGarbage');
-        const { usedSize } = (await s.cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+        await page.evaluate(() => (globalThis as { gc?: () => void }).gc?.(), undefined);
+        await page.send('HeapProfiler.collectGarbage');
+        const { usedSize } = (await page.send('Runtime.getHeapUsage')) as { usedSize: number };
         heapMb = usedSize / 1e6;
         heapRatio = usedSize / bodyBytes;
       }
@@ -322,49 +390,18 @@ async function longStatement(browser: Browser, webDir: string, payments: number)
  * Types into the search field and deletes again, one key at a time: each from the key to the
  * frame after the list's last change that the key caused.
  */
-async function keystrokes(page: Page): Promise<number[]> {
+async function keystrokes(page: QuietPage): Promise<number[]> {
   // The parse timed above leaves a statement's worth of the bench's own garbage behind.
-  await page.evaluate(() => (globalThis as { gc?: () => void }).gc?.());
-  const field = page.getByRole('textbox', { name: 'Search transaction' });
-  await field.click();
-  await quiet(page);
+  await page.evaluate(() => (globalThis as { gc?: () => void }).gc?.(), undefined);
+  await page.click('textbox', 'Search transaction');
+  await page.evaluate(untilStill, { quietFor: 200, atMost: 5000 });
   const times: number[] = [];
   const press = async (key: string) => {
-    await page.evaluate(() => {
-      const w = window as unknown as { benchKey?: Promise<number> };
-      const list = document.querySelector('[data-testid="dashboardPage1"]') ?? document.body;
-      let keyAt = -1;
-      let drawnAt = -1;
-      addEventListener('keydown', () => (keyAt = performance.now()), {
-        capture: true,
-        once: true,
-      });
-      let lastChange = -1;
-      const observer = new MutationObserver(() => {
-        lastChange = performance.now();
-        requestAnimationFrame(() => (drawnAt = Math.max(drawnAt, performance.now())));
-      });
-      observer.observe(list, {
-        subtree: true,
-        childList: true,
-        attributes: true,
-        characterData: true,
-      });
-      w.benchKey = new Promise<number>((resolve) => {
-        const check = () => {
-          const now = performance.now();
-          // Done once the list has been still for 150 ms after the key.
-          if (keyAt >= 0 && now - Math.max(keyAt, lastChange) > 150) {
-            observer.disconnect();
-            resolve(drawnAt >= 0 ? drawnAt - keyAt : -1);
-          } else setTimeout(check, 20);
-        };
-        check();
-      });
-    });
-    await page.keyboard.press(key);
+    await page.evaluate(watchKey, undefined);
+    await page.press(key);
     const taken = await page.evaluate(
       () => (window as unknown as { benchKey: Promise<number> }).benchKey,
+      undefined,
     );
     if (taken >= 0) times.push(taken);
   };
@@ -373,6 +410,40 @@ async function keystrokes(page: Page): Promise<number[]> {
   for (const key of 'priya') await press(key);
   for (let i = 0; i < 5; i++) await press('Backspace');
   return times;
+}
+
+/** Run in the page: times the next key, its result in `benchKey`. */
+function watchKey(): void {
+  const w = window as unknown as { benchKey?: Promise<number> };
+  const list = document.querySelector('[data-testid="dashboardPage1"]') ?? document.body;
+  let keyAt = -1;
+  let drawnAt = -1;
+  addEventListener('keydown', () => (keyAt = performance.now()), {
+    capture: true,
+    once: true,
+  });
+  let lastChange = -1;
+  const observer = new MutationObserver(() => {
+    lastChange = performance.now();
+    requestAnimationFrame(() => (drawnAt = Math.max(drawnAt, performance.now())));
+  });
+  observer.observe(list, {
+    subtree: true,
+    childList: true,
+    attributes: true,
+    characterData: true,
+  });
+  w.benchKey = new Promise<number>((resolve) => {
+    const check = () => {
+      const now = performance.now();
+      // Done once the list has been still for 150 ms after the key.
+      if (keyAt >= 0 && now - Math.max(keyAt, lastChange) > 150) {
+        observer.disconnect();
+        resolve(drawnAt >= 0 ? drawnAt - keyAt : -1);
+      } else setTimeout(check, 20);
+    };
+    check();
+  });
 }
 
 // --- Share and report -------------------------------------------------------------------------
@@ -477,12 +548,16 @@ async function main() {
       await tabSwitches(browser, webDir, 4);
       await tabSwitches(browser, webDir, 1);
     }
-    if (wanted('long')) {
-      await longStatement(browser, webDir, 50_000);
-      await longStatement(browser, webDir, 200_000);
+    if (wanted('long') || only.includes('long50')) {
+      const quietBrowser = QuietBrowser.launch(findChromium(), args);
+      try {
+        await longStatement(quietBrowser, webDir, 50_000);
+        // The 50,000-payment half alone, only when asked for by name.
+        if (wanted('long')) await longStatement(quietBrowser, webDir, 200_000);
+      } finally {
+        await quietBrowser.close();
+      }
     }
-    // The 50,000-payment half alone, only when asked for by name.
-    if (only.includes('long50')) await longStatement(browser, webDir, 50_000);
     if (wanted('share')) await shares(browser, webDir);
     if (wanted('export')) await csvExport(browser, webDir);
   } finally {

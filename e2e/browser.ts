@@ -69,29 +69,30 @@ export async function closeBrowser(): Promise<void> {
  * every frame): no DOM change for `quietMs`, or `atMostMs` at most.
  */
 export function settled(page: Page, { quietMs = 120, atMostMs = 3000 } = {}): Promise<void> {
-  return page.evaluate(
-    ({ quietFor, atMost }) =>
-      new Promise<void>((resolve) => {
-        let last = performance.now();
-        const observer = new MutationObserver(() => (last = performance.now()));
-        observer.observe(document.body, {
-          subtree: true,
-          childList: true,
-          attributes: true,
-          characterData: true,
-        });
-        const started = last;
-        const check = () => {
-          const now = performance.now();
-          if (now - last >= quietFor || now - started > atMost) {
-            observer.disconnect();
-            resolve();
-          } else requestAnimationFrame(check);
-        };
-        requestAnimationFrame(check);
-      }),
-    { quietFor: quietMs, atMost: atMostMs },
-  );
+  return page.evaluate(untilStill, { quietFor: quietMs, atMost: atMostMs });
+}
+
+/** Run in the page: resolves once nothing in it has changed for `quietFor` ms, or `atMost`. */
+export function untilStill({ quietFor, atMost }: { quietFor: number; atMost: number }) {
+  return new Promise<void>((resolve) => {
+    let last = performance.now();
+    const observer = new MutationObserver(() => (last = performance.now()));
+    observer.observe(document.body, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      characterData: true,
+    });
+    const started = last;
+    const check = () => {
+      const now = performance.now();
+      if (now - last >= quietFor || now - started > atMost) {
+        observer.disconnect();
+        resolve();
+      } else requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  });
 }
 
 /** A fresh browser profile at phone size against a fresh back end serving the web build. */
