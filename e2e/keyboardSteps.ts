@@ -4,18 +4,24 @@ import type { Page } from 'playwright-core';
 export type AxNode = { role: string; name: string; props: Record<string, unknown> };
 
 type CdpAxNode = {
+  nodeId: string;
+  parentId?: string;
+  childIds?: string[];
   ignored: boolean;
   role?: { value: string };
   name?: { value: string };
   properties?: { name: string; value: { value: unknown } }[];
 };
 
-/** Chromium's own accessibility tree of the page, the nodes a screen reader is given. */
+/**
+ * Chromium's own accessibility tree of the page, the nodes a screen reader is given, in the order
+ * it reads them (the protocol lists them level by level).
+ */
 export async function accessibilityTree(page: Page): Promise<AxNode[]> {
   const cdp = await page.context().newCDPSession(page);
   try {
     const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as { nodes: CdpAxNode[] };
-    return nodes
+    return readingOrder(nodes)
       .filter((n) => !n.ignored)
       .map((n) => ({
         role: n.role?.value ?? '',
@@ -25,6 +31,19 @@ export async function accessibilityTree(page: Page): Promise<AxNode[]> {
   } finally {
     await cdp.detach();
   }
+}
+
+/** The nodes depth first from the root, each before its children, in their order. */
+function readingOrder(nodes: CdpAxNode[]): CdpAxNode[] {
+  const byId = new Map(nodes.map((n) => [n.nodeId, n]));
+  const ordered: CdpAxNode[] = [];
+  const stack = nodes.filter((n) => n.parentId === undefined || !byId.has(n.parentId)).reverse();
+  for (let node = stack.pop(); node; node = stack.pop()) {
+    ordered.push(node);
+    const children = (node.childIds ?? []).flatMap((id) => byId.get(id) ?? []);
+    stack.push(...children.reverse());
+  }
+  return ordered;
 }
 
 /** The node of the tree with `role` whose name matches `name`; throws when there is none. */

@@ -4,8 +4,14 @@ import { PNG } from 'pngjs';
 import { PDFDict, PDFDocument, PDFName, PDFNumber, PDFStream } from 'pdf-lib';
 
 import { longMonths } from '@/common/dates/dates';
-import { closeBrowser, endJourney, startJourney, type Journey } from './browser';
-import { lastDrawnPicture, recordDrawnPictures, signInAsDemoMerchant } from './journeySteps';
+import { closeBrowser, endJourney, settled, startJourney, type Journey } from './browser';
+import { accessibilityTree } from './keyboardSteps';
+import {
+  eventually,
+  lastDrawnPicture,
+  recordDrawnPictures,
+  signInAsDemoMerchant,
+} from './journeySteps';
 
 let journey: Journey | undefined;
 afterEach(async () => {
@@ -268,6 +274,61 @@ test('from the bottom bar: months oldest first, a month folds, a detail copies i
   jestExpect(icons).toHaveLength(2);
   for (const box of icons) jestExpect(darkShare(picture, box)).toBeGreaterThan(0.05);
   await j.shot('report-made');
+});
+
+/** A row's name: a month's header or a settlement's card. */
+const rowName = /, UTR: |^([A-Z][a-z]+ \d{4}|Other settlements), GST Invoice$/;
+
+/** The drawn rows' names in the order they show in, top first, with where each sits. */
+function shownRows(j: Journey): Promise<{ name: string; at: number }[]> {
+  return shownList(j)
+    .getByRole('button', { name: rowName })
+    .evaluateAll((els) => {
+      let scroller = els[0]?.parentElement ?? null;
+      while (scroller && !(scroller.scrollHeight > scroller.clientHeight + 1))
+        scroller = scroller.parentElement;
+      const scrolled = scroller?.scrollTop ?? 0;
+      return els
+        .map((el) => ({
+          name: el.getAttribute('aria-label') ?? '',
+          at: Math.round(el.getBoundingClientRect().top + scrolled),
+        }))
+        .sort((a, b) => a.at - b.at);
+    });
+}
+
+test('scrolled up and down, a screen reader and Tab meet the months and settlements in the order they show', async () => {
+  const j = (journey = await startJourney('settlement-order'));
+  const { page } = j;
+  await signInAsDemoMerchant(j);
+  await openSettlements(j, () =>
+    page
+      .getByTestId('dashboardBottomBar')
+      .getByRole('button', { name: 'Settlement', exact: true })
+      .click(),
+  );
+  await cards(j).first().waitFor();
+  await page.mouse.move(187, 600);
+  // Each step reuses some of the rows drawn for others further on or back.
+  for (const step of [700, 700, 700, -900]) {
+    await page.mouse.wheel(0, step);
+    await settled(page);
+    await eventually(async () => {
+      const heard = (await accessibilityTree(page))
+        .filter((n) => n.role === 'button' && rowName.test(n.name))
+        .map((n) => n.name);
+      jestExpect(heard).toEqual((await shownRows(j)).map((r) => r.name));
+    });
+  }
+  // Tab from a row on screen goes on to the rows below it, in turn.
+  const shown = await shownRows(j);
+  await shownList(j).getByRole('button', { name: shown[2].name, exact: true }).focus();
+  for (const below of shown.slice(3, 6)) {
+    await page.keyboard.press('Tab');
+    jestExpect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe(
+      below.name,
+    );
+  }
 });
 
 test('from the home shortcut: a pushed page with a back control', async () => {

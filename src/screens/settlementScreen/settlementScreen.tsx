@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { scaledStyles } from '@/common/methods/designUnits';
 import { listDrawDistance } from '@/common/methods/listDrawDistance';
+import { rowsInPlace } from '@/common/widgets/rowsInPlace';
 import { usePageContext } from '@/common/methods/pushMethod';
 import { dashBoardBgColor, textColor1, whiteColor } from '@/common/themes/colors';
 import { fontFamily } from '@/common/themes/fonts';
@@ -142,6 +143,7 @@ export function SettlementScreen({ isDashboardTab, onLeftStart }: Props) {
               ListHeaderComponent={<BankDetailsCard bankDetails={record?.bankDetails} />}
               ListFooterComponent={end}
               drawDistance={listDrawDistance}
+              {...rowsInPlace}
               testID="settlementList"
             />
           )}
