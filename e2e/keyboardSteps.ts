@@ -1,5 +1,5 @@
 // Steps of the keyboard journey: Tab stops, the focus, and what the accessibility tree says.
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 export type AxNode = { role: string; name: string; props: Record<string, unknown> };
 
@@ -97,4 +97,23 @@ export function politeTexts(page: Page): Promise<string[]> {
       .map((el) => (el.textContent ?? '').trim())
       .filter((text) => text !== ''),
   );
+}
+
+/**
+ * The drawn controls of `controls` by name in the order they show in, top first, each with where
+ * it sits in its scrolled list: what a screen reader and Tab should meet them in.
+ */
+export function shownInOrder(controls: Locator): Promise<{ name: string; at: number }[]> {
+  return controls.evaluateAll((els) => {
+    let scroller = els[0]?.parentElement ?? null;
+    while (scroller && !(scroller.scrollHeight > scroller.clientHeight + 1))
+      scroller = scroller.parentElement;
+    const scrolled = scroller?.scrollTop ?? 0;
+    return els
+      .map((el) => ({
+        name: el.getAttribute('aria-label') ?? '',
+        at: Math.round(el.getBoundingClientRect().top + scrolled),
+      }))
+      .sort((a, b) => a.at - b.at);
+  });
 }

@@ -5,7 +5,7 @@ import { PDFDict, PDFDocument, PDFName, PDFNumber, PDFStream } from 'pdf-lib';
 
 import { longMonths } from '@/common/dates/dates';
 import { closeBrowser, endJourney, settled, startJourney, type Journey } from './browser';
-import { accessibilityTree } from './keyboardSteps';
+import { accessibilityTree, shownInOrder } from './keyboardSteps';
 import {
   eventually,
   lastDrawnPicture,
@@ -280,22 +280,7 @@ test('from the bottom bar: months oldest first, a month folds, a detail copies i
 const rowName = /, UTR: |^([A-Z][a-z]+ \d{4}|Other settlements), GST Invoice$/;
 
 /** The drawn rows' names in the order they show in, top first, with where each sits. */
-function shownRows(j: Journey): Promise<{ name: string; at: number }[]> {
-  return shownList(j)
-    .getByRole('button', { name: rowName })
-    .evaluateAll((els) => {
-      let scroller = els[0]?.parentElement ?? null;
-      while (scroller && !(scroller.scrollHeight > scroller.clientHeight + 1))
-        scroller = scroller.parentElement;
-      const scrolled = scroller?.scrollTop ?? 0;
-      return els
-        .map((el) => ({
-          name: el.getAttribute('aria-label') ?? '',
-          at: Math.round(el.getBoundingClientRect().top + scrolled),
-        }))
-        .sort((a, b) => a.at - b.at);
-    });
-}
+const shownRows = (j: Journey) => shownInOrder(shownList(j).getByRole('button', { name: rowName }));
 
 test('scrolled up and down, a screen reader and Tab meet the months and settlements in the order they show', async () => {
   const j = (journey = await startJourney('settlement-order'));
@@ -323,12 +308,15 @@ test('scrolled up and down, a screen reader and Tab meet the months and settleme
   // Tab from a row on screen goes on to the rows below it, in turn.
   const shown = await shownRows(j);
   await shownList(j).getByRole('button', { name: shown[2].name, exact: true }).focus();
-  for (const below of shown.slice(3, 6)) {
+  // A month's header is followed by its skip to the next month, a stop of its own.
+  const reached: string[] = [];
+  for (let i = 0; i < 4; i++) {
     await page.keyboard.press('Tab');
-    jestExpect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe(
-      below.name,
-    );
+    const name = await page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
+    if (!name?.startsWith('Skip to ')) reached.push(name ?? '');
   }
+  jestExpect(reached.length).toBeGreaterThan(1);
+  jestExpect(reached).toEqual(shown.slice(3, 3 + reached.length).map((r) => r.name));
 });
 
 test('from the home shortcut: a pushed page with a back control', async () => {

@@ -4,7 +4,7 @@ import { demoPayers } from '../server/demoPayers';
 import { amountText } from '@/common/methods/amountText';
 import { closeBrowser, endJourney, settled, startJourney, type Journey } from './browser';
 import { eventually, signInAsDemoMerchant, tap } from './journeySteps';
-import { accessibilityTree, focusedControl } from './keyboardSteps';
+import { accessibilityTree, focusedControl, shownInOrder } from './keyboardSteps';
 
 let journey: Journey | undefined;
 afterEach(async () => {
@@ -138,20 +138,7 @@ async function boxMatchesWheels(j: Journey, box: () => Promise<string>): Promise
 }
 
 /** The cards' names in the order they show in, top first, and where each sits in the list. */
-function shownCards(j: Journey): Promise<{ name: string; at: number }[]> {
-  return cards(j).evaluateAll((els) => {
-    let scroller = els[0]?.parentElement ?? null;
-    while (scroller && !(scroller.scrollHeight > scroller.clientHeight + 1))
-      scroller = scroller.parentElement;
-    const scrolled = scroller?.scrollTop ?? 0;
-    return els
-      .map((el) => ({
-        name: el.getAttribute('aria-label') ?? '',
-        at: Math.round(el.getBoundingClientRect().top + scrolled),
-      }))
-      .sort((a, b) => a.at - b.at);
-  });
-}
+const shownCards = (j: Journey) => shownInOrder(cards(j));
 
 /**
  * Each drawn card's name against what the card shows: the name must carry the card's own payer,
