@@ -32,6 +32,14 @@ export class QuietBrowser {
     fromBrowser: Readable,
     private readonly profile: string,
   ) {
+    // A browser that fails to start or dies fails every call still waiting, instead of hanging.
+    const gone = (why: string) => {
+      for (const waiting of this.pending.values()) waiting.reject(new Error(why));
+      this.pending.clear();
+    };
+    process.once('error', (error) => gone(`Chromium did not start: ${error.message}`));
+    process.once('exit', (code) => gone(`Chromium exited with code ${code}`));
+    toBrowser.on('error', (error) => gone(`Chromium's pipe failed: ${error.message}`));
     let buffered = '';
     fromBrowser.setEncoding('utf8');
     fromBrowser.on('data', (chunk: string) => {
