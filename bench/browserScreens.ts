@@ -239,6 +239,21 @@ async function coveredStatement(browser: Browser, webDir: string): Promise<void>
 
 // --- First cards, keystrokes and memory -----------------------------------------------------
 
+/** `quiet` for a page of `quietBrowser.ts`. */
+const still = (page: QuietPage) => page.evaluate(untilStill, { quietFor: 200, atMost: 5000 });
+
+/** `openStatement` for a page of `quietBrowser.ts`. */
+async function openStatementQuietly(page: QuietPage): Promise<void> {
+  await page.evaluate(watchTapToContent, ['[data-testid="dashboardPage1"]', cardSel]);
+  await new Promise((resolve) => setTimeout(resolve, 520));
+  await page.click('button', 'Statement');
+  await page.evaluate(
+    () => (window as unknown as { benchShown: Promise<number> }).benchShown,
+    undefined,
+  );
+  await still(page);
+}
+
 /** A signed-in dashboard in a page with no network panel (`quietBrowser.ts`). */
 async function quietSignedIn(
   browser: QuietBrowser,
@@ -268,7 +283,7 @@ async function quietSignedIn(
     '[data-testid="dashboardHome"]',
     'the dashboard',
   );
-  await page.evaluate(untilStill, { quietFor: 200, atMost: 5000 });
+  await still(page);
   return {
     page,
     close: async () => {
@@ -318,14 +333,7 @@ async function longStatement(
     const { page } = s;
     try {
       await page.evaluate(() => performance.clearResourceTimings(), undefined);
-      await page.evaluate(watchTapToContent, ['[data-testid="dashboardPage1"]', cardSel]);
-      await new Promise((resolve) => setTimeout(resolve, 520));
-      await page.click('button', 'Statement');
-      await page.evaluate(
-        () => (window as unknown as { benchShown: Promise<number> }).benchShown,
-        undefined,
-      );
-      await page.evaluate(untilStill, { quietFor: 200, atMost: 5000 });
+      await openStatementQuietly(page);
       const { shownAfterBytes, parseMs, bodyBytes } = await page.evaluate(async () => {
         const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
         const answer = entries.filter((e) => e.name.endsWith('/v1/fetchSellerTransactions'));
@@ -394,7 +402,7 @@ async function keystrokes(page: QuietPage): Promise<number[]> {
   // The parse timed above leaves a statement's worth of the bench's own garbage behind.
   await page.evaluate(() => (globalThis as { gc?: () => void }).gc?.(), undefined);
   await page.click('textbox', 'Search transaction');
-  await page.evaluate(untilStill, { quietFor: 200, atMost: 5000 });
+  await still(page);
   const times: number[] = [];
   const press = async (key: string) => {
     await page.evaluate(watchKey, undefined);

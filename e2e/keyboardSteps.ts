@@ -1,5 +1,8 @@
 // Steps of the keyboard journey: Tab stops, the focus, and what the accessibility tree says.
+import { expect as jestExpect } from '@jest/globals';
 import type { Locator, Page } from 'playwright-core';
+
+import { eventually } from './journeySteps';
 
 export type AxNode = { role: string; name: string; props: Record<string, unknown> };
 
@@ -115,5 +118,22 @@ export function shownInOrder(controls: Locator): Promise<{ name: string; at: num
         at: Math.round(el.getBoundingClientRect().top + scrolled),
       }))
       .sort((a, b) => a.at - b.at);
+  });
+}
+
+/**
+ * Waits until the screen reader is given the buttons named by `named` in the order `controls`
+ * show in on screen.
+ */
+export async function heardInShownOrder(
+  page: Page,
+  controls: Locator,
+  named: RegExp,
+): Promise<void> {
+  await eventually(async () => {
+    const heard = (await accessibilityTree(page))
+      .filter((n) => n.role === 'button' && named.test(n.name))
+      .map((n) => n.name);
+    jestExpect(heard).toEqual((await shownInOrder(controls)).map((c) => c.name));
   });
 }

@@ -5,13 +5,8 @@ import { PDFDict, PDFDocument, PDFName, PDFNumber, PDFStream } from 'pdf-lib';
 
 import { longMonths } from '@/common/dates/dates';
 import { closeBrowser, endJourney, settled, startJourney, type Journey } from './browser';
-import { accessibilityTree, shownInOrder } from './keyboardSteps';
-import {
-  eventually,
-  lastDrawnPicture,
-  recordDrawnPictures,
-  signInAsDemoMerchant,
-} from './journeySteps';
+import { heardInShownOrder, shownInOrder } from './keyboardSteps';
+import { lastDrawnPicture, recordDrawnPictures, signInAsDemoMerchant } from './journeySteps';
 
 let journey: Journey | undefined;
 afterEach(async () => {
@@ -280,7 +275,9 @@ test('from the bottom bar: months oldest first, a month folds, a detail copies i
 const rowName = /, UTR: |^([A-Z][a-z]+ \d{4}|Other settlements), GST Invoice$/;
 
 /** The drawn rows' names in the order they show in, top first, with where each sits. */
-const shownRows = (j: Journey) => shownInOrder(shownList(j).getByRole('button', { name: rowName }));
+/** The drawn months' headers and settlements' cards. */
+const rows = (j: Journey) => shownList(j).getByRole('button', { name: rowName });
+const shownRows = (j: Journey) => shownInOrder(rows(j));
 
 test('scrolled up and down, a screen reader and Tab meet the months and settlements in the order they show', async () => {
   const j = (journey = await startJourney('settlement-order'));
@@ -298,12 +295,7 @@ test('scrolled up and down, a screen reader and Tab meet the months and settleme
   for (const step of [700, 700, 700, -900]) {
     await page.mouse.wheel(0, step);
     await settled(page);
-    await eventually(async () => {
-      const heard = (await accessibilityTree(page))
-        .filter((n) => n.role === 'button' && rowName.test(n.name))
-        .map((n) => n.name);
-      jestExpect(heard).toEqual((await shownRows(j)).map((r) => r.name));
-    });
+    await heardInShownOrder(page, rows(j), rowName);
   }
   // Tab from a row on screen goes on to the rows below it, in turn.
   const shown = await shownRows(j);

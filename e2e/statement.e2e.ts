@@ -4,7 +4,12 @@ import { demoPayers } from '../server/demoPayers';
 import { amountText } from '@/common/methods/amountText';
 import { closeBrowser, endJourney, settled, startJourney, type Journey } from './browser';
 import { eventually, signInAsDemoMerchant, tap } from './journeySteps';
-import { accessibilityTree, focusedControl, shownInOrder } from './keyboardSteps';
+import {
+  accessibilityTree,
+  focusedControl,
+  heardInShownOrder,
+  shownInOrder,
+} from './keyboardSteps';
 
 let journey: Journey | undefined;
 afterEach(async () => {
@@ -203,9 +208,7 @@ test('after a search and a scroll, a screen reader and Tab meet the cards in the
   await page.mouse.move(187, 600);
   await page.mouse.wheel(0, 1500);
   await settled(page);
-  await eventually(async () =>
-    jestExpect(await heardCards(j)).toEqual((await shownCards(j)).map((c) => c.name)),
-  );
+  await heardInShownOrder(page, cards(j), /^Recevied from /);
   await namesAgreeWithTexts(j);
   await j.shot('scrolled');
   // Shorter steps down and one back up: each reuses only some of the cards, whose new places
@@ -213,9 +216,7 @@ test('after a search and a scroll, a screen reader and Tab meet the cards in the
   for (const step of [700, 700, -900]) {
     await page.mouse.wheel(0, step);
     await settled(page);
-    await eventually(async () =>
-      jestExpect(await heardCards(j)).toEqual((await shownCards(j)).map((c) => c.name)),
-    );
+    await heardInShownOrder(page, cards(j), /^Recevied from /);
   }
 
   // A tap on a card that took another payment opens that payment.
